@@ -1,0 +1,2 @@
+export { deviceStorage, getItem, removeItem, storeItem } from './deviceStorage';
+export * from './keys';

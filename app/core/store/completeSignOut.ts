@@ -1,0 +1,13 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { clearUserLoggedIn, signOut } from '@/features/auth/slices/authSlice';
+
+import { deviceStorage, REFRESH_TOKEN, TOKEN } from '../storage';
+
+/** The fixed steps that end a sign-in. The removals are started, not awaited. */
+export function completeSignOut(dispatch: Dispatch): void {
+  void deviceStorage.removeItem(TOKEN);
+  void deviceStorage.removeItem(REFRESH_TOKEN);
+  dispatch(signOut());
+  dispatch(clearUserLoggedIn());
+}

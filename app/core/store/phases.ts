@@ -1,0 +1,51 @@
+import type { ActionReducerMapBuilder, AsyncThunk, Draft, UnknownAction } from '@reduxjs/toolkit';
+
+export type Phase = '' | 'loading' | 'succeeded' | 'failed';
+
+type TypeSource = string | Pick<AsyncThunk<unknown, unknown, object>, 'typePrefix'>;
+
+interface PhaseAction<P> extends UnknownAction {
+  payload: P;
+}
+
+function prefixOf(source: TypeSource): string {
+  return typeof source === 'string' ? source : source.typePrefix;
+}
+
+/** An offline call fulfils with nothing; only a real result is stored. */
+export function hasResult(payload: unknown): boolean {
+  return payload !== undefined && payload !== null && payload !== '';
+}
+
+/**
+ * The phase convention of slices: pending -> "loading", fulfilled -> "succeeded" (and the
+ * result handed to `onResult` when there is one), rejected -> "failed". Cases match the type
+ * string, not the operation, so slices that share a type string all follow its phases.
+ */
+export function addPhaseCases<S extends { status: string }, P = unknown>(
+  builder: ActionReducerMapBuilder<S>,
+  source: TypeSource,
+  onResult?: (state: Draft<S>, payload: P) => void,
+): void {
+  const prefix = prefixOf(source);
+  builder
+    .addMatcher(
+      (action: UnknownAction) => action.type === `${prefix}/pending`,
+      (state) => {
+        state.status = 'loading';
+      },
+    )
+    .addMatcher(
+      (action: UnknownAction): action is PhaseAction<P> => action.type === `${prefix}/fulfilled`,
+      (state, action) => {
+        state.status = 'succeeded';
+        if (onResult && hasResult(action.payload)) onResult(state, action.payload);
+      },
+    )
+    .addMatcher(
+      (action: UnknownAction) => action.type === `${prefix}/rejected`,
+      (state) => {
+        state.status = 'failed';
+      },
+    );
+}

@@ -1,0 +1,21 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import auth from '@/features/auth/slices/authSlice';
+import filtermypet from '@/features/discover/slices/filterMyPetSlice';
+import filter from '@/features/discover/slices/filterSlice';
+import home from '@/features/discover/slices/homeSlice';
+import event from '@/features/events/slices/eventSlice';
+
+import component from './componentSlice';
+
+// Keys in their fixed order; the slices of features still to come join in their places.
+export const rootReducer = combineReducers({
+  component,
+  auth,
+  home,
+  filter,
+  filtermypet,
+  event,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

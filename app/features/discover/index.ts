@@ -1,0 +1,9 @@
+export { default as Favourite } from './screens/Favourite';
+export { default as Filter } from './screens/Filter';
+export { default as FilterMyPets } from './screens/FilterMyPets';
+export { default as Home } from './screens/Home';
+export { default as PetDetails } from './screens/PetDetails';
+export * from './slices/filterMyPetSlice';
+export * from './slices/filterSlice';
+export * from './slices/homeSlice';
+export type { PetFilterLists, PetFilterWhere, PushData } from './types';

@@ -1,0 +1,43 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { PetFilterLists, PetFilterWhere } from '../types';
+
+export const DEFAULT_FILTER_DISTANCE = 25;
+
+export interface FilterState {
+  filterDetails: PetFilterWhere | null;
+  filterDetailsNotification: PetFilterLists | null;
+  filterDistance: number;
+}
+
+const initialState: FilterState = {
+  filterDetails: null,
+  filterDetailsNotification: null,
+  filterDistance: DEFAULT_FILTER_DISTANCE,
+};
+
+const filterSlice = createSlice({
+  name: 'filter',
+  initialState,
+  reducers: {
+    filterList(state, action: PayloadAction<PetFilterWhere | null>) {
+      state.filterDetails = action.payload;
+    },
+    filterListNotification(state, action: PayloadAction<PetFilterLists | null>) {
+      state.filterDetailsNotification = action.payload;
+    },
+    filterListDistance(state, action: PayloadAction<number>) {
+      state.filterDistance = action.payload;
+    },
+  },
+});
+
+export const { filterList, filterListNotification, filterListDistance } = filterSlice.actions;
+
+type WithFilter = { filter: FilterState };
+export const filterSelector = (state: WithFilter) => state.filter.filterDetails;
+export const filterNotificationSelector = (state: WithFilter) =>
+  state.filter.filterDetailsNotification;
+export const filterDistanceSelector = (state: WithFilter) => state.filter.filterDistance;
+
+export default filterSlice.reducer;

@@ -1,0 +1,2 @@
+export { default as AddPet } from './screens/AddPet';
+export { default as MyPets } from './screens/MyPets';

@@ -1,0 +1,20 @@
+/* global jest */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => React.createElement(View, { testID: 'webview', ...props });
+  return { __esModule: true, WebView, default: WebView };
+});
+// The manifest is empty under jest; give the app the same `extra` a local build carries.
+jest.mock('./app/core/config/appExtra', () => ({
+  readAppExtra: () => require('./config/appExtra').appExtra(process.env),
+}));
+jest.mock('./app/core/storage/secureStore', () => require('./app/core/storage/secureStore.fake'));
