@@ -1,0 +1,91 @@
+import type { FastifyReply } from 'fastify';
+
+import { badRequest, failureBody } from './envelope';
+
+export const FAILURE_MODES = ['slow', '500', 'badjson', '401body', '401http', 'none'] as const;
+export type FailureMode = (typeof FAILURE_MODES)[number];
+
+interface FailureRule {
+  mode: Exclude<FailureMode, 'none'>;
+  /** request path without the leading "/"; null = every REST path */
+  path: string | null;
+  /** how many more requests it hits; Infinity = until cleared */
+  remaining: number;
+  delayMs: number;
+}
+
+const DEFAULT_DELAY_MS = 3000;
+
+export function normalizePath(path: string): string {
+  return path.split('?')[0]!.replace(/^\/+/, '');
+}
+
+/** Failures the tests switch on to see how the app copes. */
+export class FailureModes {
+  private rules: FailureRule[] = [];
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** Reads a control request; "none" clears the rule of that path, or all of them. */
+  configure(body: Record<string, unknown>): void {
+    const { mode, path, times, delayMs } = body;
+    if (typeof mode !== 'string' || !(FAILURE_MODES as readonly string[]).includes(mode)) {
+      throw badRequest(`mode must be one of ${FAILURE_MODES.join(', ')}`);
+    }
+    if (path !== undefined && path !== null && typeof path !== 'string') throw badRequest('path must be a text');
+    if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+      throw badRequest('times must be a whole number of at least 1');
+    }
+    if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) {
+      throw badRequest('delayMs must be a number of at least 0');
+    }
+    const target = typeof path === 'string' && path !== '' ? normalizePath(path) : null;
+    if (mode === 'none') {
+      this.rules = target === null ? [] : this.rules.filter((r) => r.path !== target);
+      return;
+    }
+    this.rules = this.rules.filter((r) => r.path !== target);
+    this.rules.push({
+      mode: mode as FailureRule['mode'],
+      path: target,
+      remaining: times ?? Infinity,
+      delayMs: delayMs ?? DEFAULT_DELAY_MS,
+    });
+  }
+
+  /** The rule that hits this path (one for the path itself wins over one for every path). */
+  take(path: string): FailureRule | undefined {
+    const wanted = normalizePath(path);
+    const rule = this.rules.find((r) => r.path === wanted) ?? this.rules.find((r) => r.path === null);
+    if (!rule) return undefined;
+    rule.remaining -= 1;
+    if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    return rule;
+  }
+}
+
+/**
+ * Applies a rule. Returns true when the reply has been sent here; false when the request
+ * goes on normally (after the delay of "slow").
+ */
+export async function applyFailure(rule: FailureRule, reply: FastifyReply): Promise<boolean> {
+  switch (rule.mode) {
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+      return false;
+    case '500':
+      await reply.code(500).send(failureBody(500, 'Internal Server Error'));
+      return true;
+    case 'badjson':
+      await reply.code(200).type('text/html').send('<html>oops</html>');
+      return true;
+    case '401body':
+      await reply.code(200).send({ status: false, statusCode: 401, message: 'Session expired' });
+      return true;
+    case '401http':
+      await reply.code(401).send({ status: false, message: 'Unauthorized' });
+      return true;
+  }
+}
