@@ -17,7 +17,6 @@ export interface DevContext {
 }
 
 export function toProfile(ctx: DevContext, user: UserRecord): UserProfile {
-   
   const { password_hash, social_subject, ...rest } = user;
   return {
     ...rest,

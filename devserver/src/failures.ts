@@ -34,8 +34,12 @@ export class FailureModes {
     if (typeof mode !== 'string' || !(FAILURE_MODES as readonly string[]).includes(mode)) {
       throw badRequest(`mode must be one of ${FAILURE_MODES.join(', ')}`);
     }
-    if (path !== undefined && path !== null && typeof path !== 'string') throw badRequest('path must be a text');
-    if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
+    if (path !== undefined && path !== null && typeof path !== 'string')
+      throw badRequest('path must be a text');
+    if (
+      times !== undefined &&
+      (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    ) {
       throw badRequest('times must be a whole number of at least 1');
     }
     if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0)) {
@@ -58,7 +62,8 @@ export class FailureModes {
   /** The rule that hits this path (one for the path itself wins over one for every path). */
   take(path: string): FailureRule | undefined {
     const wanted = normalizePath(path);
-    const rule = this.rules.find((r) => r.path === wanted) ?? this.rules.find((r) => r.path === null);
+    const rule =
+      this.rules.find((r) => r.path === wanted) ?? this.rules.find((r) => r.path === null);
     if (!rule) return undefined;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.rules = this.rules.filter((r) => r !== rule);

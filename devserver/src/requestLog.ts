@@ -26,7 +26,8 @@ export class RequestLog {
 
   add(entry: LoggedRequest): void {
     this.entries.push({ ...entry, body: maskPasswords(entry.body) });
-    if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    if (this.entries.length > MAX_ENTRIES)
+      this.entries.splice(0, this.entries.length - MAX_ENTRIES);
   }
 
   list(): LoggedRequest[] {

@@ -81,7 +81,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
-    if (error instanceof HttpError) return reply.code(error.statusCode).send(failureBody(error.statusCode, error.message));
+    if (error instanceof HttpError)
+      return reply.code(error.statusCode).send(failureBody(error.statusCode, error.message));
     const status = error.statusCode;
     // Fastify's own refusals (a body that is not JSON, too large, ...) keep their status.
     if (typeof status === 'number' && status >= 400 && status < 500) {
@@ -92,7 +93,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   });
 
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send(failureBody(404, `No route ${request.method} ${request.url.split('?')[0]}`)),
+    reply
+      .code(404)
+      .send(failureBody(404, `No route ${request.method} ${request.url.split('?')[0]}`)),
   );
 
   registerAuthRoutes(app, ctx);
@@ -103,7 +106,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   await app.listen({ port: opts.port ?? 0, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   baseUrl = `http://${shownHost}:${port}/`;
 
   return {

@@ -2,7 +2,12 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server } from 'socket.io';
 
-export const SOCKET_EVENTS = ['pet_hidden', 'refresh_pet_data', 'event_deleted', 'event_approved'] as const;
+export const SOCKET_EVENTS = [
+  'pet_hidden',
+  'refresh_pet_data',
+  'event_deleted',
+  'event_approved',
+] as const;
 export type SocketEvent = (typeof SOCKET_EVENTS)[number];
 
 export function isSocketEvent(name: unknown): name is SocketEvent {

@@ -2,7 +2,6 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-
 import { digest, randomToken, type TokenSigner } from './tokens';
 
 export const SEED_DIR = join(__dirname, '..', 'seed');
@@ -33,7 +32,9 @@ export interface UserRecord {
 }
 
 /** The person record as answers carry it: never the password hash. */
-export type UserProfile = Omit<UserRecord, 'password_hash' | 'social_subject'> & { full_name: string };
+export type UserProfile = Omit<UserRecord, 'password_hash' | 'social_subject'> & {
+  full_name: string;
+};
 
 export interface SettingRow {
   name: string;
@@ -101,7 +102,11 @@ export class DevState {
 
   constructor(
     private readonly signer: TokenSigner,
-    private readonly announceCode: (email: string, purpose: VerificationPurpose, code: string) => void,
+    private readonly announceCode: (
+      email: string,
+      purpose: VerificationPurpose,
+      code: string,
+    ) => void,
   ) {
     this.reset();
   }
@@ -127,7 +132,11 @@ export class DevState {
   }
 
   addUser(fields: Omit<UserRecord, 'id' | 'created_at'>): UserRecord {
-    const user: UserRecord = { ...fields, id: this.nextUserId++, created_at: new Date().toISOString() };
+    const user: UserRecord = {
+      ...fields,
+      id: this.nextUserId++,
+      created_at: new Date().toISOString(),
+    };
     this.users.push(user);
     return user;
   }
@@ -135,7 +144,11 @@ export class DevState {
   // ---- sign-in sessions
 
   /** A new sign-in session with a fresh access token and refresh token. */
-  startSession(user: UserRecord, fcmId: string, accessLifetimeMs = ACCESS_TOKEN_LIFETIME_MS): SignIn {
+  startSession(
+    user: UserRecord,
+    fcmId: string,
+    accessLifetimeMs = ACCESS_TOKEN_LIFETIME_MS,
+  ): SignIn {
     const id = randomUUID();
     const refreshToken = randomToken();
     this.sessions.set(id, {
@@ -146,12 +159,19 @@ export class DevState {
       fcmId,
       createdAt: Date.now(),
     });
-    return { ...this.accessToken(user.id, id, accessLifetimeMs), refresh_token: refreshToken, session_id: id };
+    return {
+      ...this.accessToken(user.id, id, accessLifetimeMs),
+      refresh_token: refreshToken,
+      session_id: id,
+    };
   }
 
   accessToken(userId: number, sessionId: string, lifetimeMs = ACCESS_TOKEN_LIFETIME_MS) {
     const exp = Date.now() + lifetimeMs;
-    return { token: this.signer.sign({ uid: userId, sid: sessionId, exp }), token_expiry: new Date(exp).toISOString() };
+    return {
+      token: this.signer.sign({ uid: userId, sid: sessionId, exp }),
+      token_expiry: new Date(exp).toISOString(),
+    };
   }
 
   /** The session of a live refresh token, or undefined. */

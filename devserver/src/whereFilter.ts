@@ -18,7 +18,8 @@ function keyPath(key: string): string[] {
 
 function parseCondition(key: string, raw: unknown): Condition {
   if (isScalar(raw)) return { op: 'eq', value: raw };
-  if (typeof raw !== 'object' || Array.isArray(raw)) throw badRequest(`Invalid condition for "${key}"`);
+  if (typeof raw !== 'object' || Array.isArray(raw))
+    throw badRequest(`Invalid condition for "${key}"`);
   const entries = Object.entries(raw as Record<string, unknown>);
   if (entries.length !== 1) throw badRequest(`Condition for "${key}" must hold one operator`);
   const [op, operand] = entries[0]!;
@@ -68,6 +69,8 @@ function atLeast(a: unknown, b: Scalar): boolean {
   const x = Number(a);
   const y = Number(b);
   if (a !== '' && b !== '' && !Number.isNaN(x) && !Number.isNaN(y)) return x >= y;
+  // A number compared with a text that is not one never holds.
+  if (typeof a === 'number' || typeof b === 'number') return false;
   return String(a) >= String(b);
 }
 
@@ -108,11 +111,16 @@ export function matches(record: unknown, filter: WhereFilter): boolean {
 }
 
 /** Reads `limit` (-1 or absent = all) and `offset` (absent = 0) of a list query. */
-export function parsePage(query: { limit?: unknown; offset?: unknown }): { limit: number; offset: number } {
+export function parsePage(query: { limit?: unknown; offset?: unknown }): {
+  limit: number;
+  offset: number;
+} {
   const limit = query.limit === undefined || query.limit === '' ? -1 : Number(query.limit);
   const offset = query.offset === undefined || query.offset === '' ? 0 : Number(query.offset);
-  if (!Number.isInteger(limit) || limit < -1) throw badRequest('limit must be a whole number, -1 for all');
-  if (!Number.isInteger(offset) || offset < 0) throw badRequest('offset must be a whole number of at least 0');
+  if (!Number.isInteger(limit) || limit < -1)
+    throw badRequest('limit must be a whole number, -1 for all');
+  if (!Number.isInteger(offset) || offset < 0)
+    throw badRequest('offset must be a whole number of at least 0');
   return { limit, offset };
 }
 

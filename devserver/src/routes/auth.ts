@@ -3,7 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { type Caller, type DevContext, requireCaller, toProfile } from '../context';
 import { badRequest, HttpError, sendOk, unauthorized } from '../envelope';
 import { hashPassword, verifyPassword } from '../passwords';
-import type { Provider, SocialIdentity, UserRecord, Verification, VerificationPurpose } from '../state';
+import type {
+  Provider,
+  SocialIdentity,
+  UserRecord,
+  Verification,
+  VerificationPurpose,
+} from '../state';
 import { CODE_LIFETIME_MS, CODE_MAX_WRONG_TRIES } from '../state';
 import {
   asBody,
@@ -37,7 +43,8 @@ function signInData(ctx: DevContext, user: UserRecord, fcmId: string) {
 function verificationOf(ctx: DevContext, body: Body, purpose: VerificationPurpose): Verification {
   const id = body.session_id;
   const verification = typeof id === 'string' ? ctx.state.verifications.get(id) : undefined;
-  if (!verification || verification.purpose !== purpose) throw badRequest('Invalid or expired session');
+  if (!verification || verification.purpose !== purpose)
+    throw badRequest('Invalid or expired session');
   return verification;
 }
 
@@ -47,7 +54,8 @@ const TOO_MANY_TRIES = 'Too many wrong codes. Please request a new code.';
 function checkCode(verification: Verification, body: Body): void {
   if (verification.state === 'dead') throw badRequest(TOO_MANY_TRIES);
   if (verification.state === 'confirmed') throw badRequest('This code has already been used');
-  if (verification.expiresAt <= Date.now()) throw badRequest('The code has expired. Please request a new code.');
+  if (verification.expiresAt <= Date.now())
+    throw badRequest('The code has expired. Please request a new code.');
   const otp = typeof body.otp === 'number' ? String(body.otp) : body.otp;
   if (otp === verification.code) return;
   verification.wrongTries += 1;
@@ -67,7 +75,11 @@ function bodyName(body: Body, key: 'first_name' | 'last_name'): string | null {
   return name;
 }
 
-function socialIdentity(ctx: DevContext, provider: 'google' | 'apple', token: string): SocialIdentity {
+function socialIdentity(
+  ctx: DevContext,
+  provider: 'google' | 'apple',
+  token: string,
+): SocialIdentity {
   const prefix = `dev-${provider}-`;
   const key = token.startsWith(prefix) ? token.slice(prefix.length) : '';
   const identities = ctx.state.social[provider];
@@ -95,13 +107,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
       return reply.code(200).send({
         status: true,
         statusCode: 200,
-        message: 'Your email address is not verified yet. We have sent a verification code to your email.',
+        message:
+          'Your email address is not verified yet. We have sent a verification code to your email.',
         session_id: verification.id,
       });
     }
     const data = signInData(ctx, user, fcmIdOf(body));
     // The sign-in after an e-mail code reads the session id at the top level.
-    return sendOk(reply, 'Logged in successfully', data, { extra: { session_id: data.session_id } });
+    return sendOk(reply, 'Logged in successfully', data, {
+      extra: { session_id: data.session_id },
+    });
   });
 
   for (const provider of ['google', 'apple'] as const) {
@@ -109,7 +124,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
       const body = asBody(request.body);
       const accessToken = requireText(body, 'access_token', 'access_token is required');
       const identity = socialIdentity(ctx, provider, accessToken);
-      const known = state.users.find((u) => u.provider === provider && u.social_subject === identity.subject);
+      const known = state.users.find(
+        (u) => u.provider === provider && u.social_subject === identity.subject,
+      );
       let user = known;
       if (!user) {
         const firstName = bodyName(body, 'first_name') ?? identity.first_name ?? '';
@@ -118,12 +135,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
         let email = identity.email ? normalizeEmail(identity.email) : '';
         if (!email) {
           const typed = optionalText(body, 'email');
-          if (typed !== null && !isValidEmail(typed)) throw badRequest('Email address is not valid');
+          if (typed !== null && !isValidEmail(typed))
+            throw badRequest('Email address is not valid');
           email = typed === null ? '' : normalizeEmail(typed);
         }
         // Never hand an existing account to whoever can name its address.
         if (email && state.findUserByEmail(email)) {
-          throw badRequest('An account with this email address already exists. Please sign in with your password.');
+          throw badRequest(
+            'An account with this email address already exists. Please sign in with your password.',
+          );
         }
         if (!firstName || !lastName || !email) {
           return sendOk(reply, 'Please complete your profile', {
@@ -160,12 +180,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
     // The access token may be expired, but it must be one of this session's.
     if (typeof body.token === 'string' && body.token !== '') {
       const claims = ctx.signer.read(body.token);
-      if (!claims || claims.sid !== session.id) throw unauthorized('The token does not belong to this session');
+      if (!claims || claims.sid !== session.id)
+        throw unauthorized('The token does not belong to this session');
     }
     const user = state.findUser(session.userId);
-    if (!user || user.is_blocked === 'Y' || !user.active) throw unauthorized('Your account is not available');
+    if (!user || user.is_blocked === 'Y' || !user.active)
+      throw unauthorized('Your account is not available');
     const access = state.accessToken(user.id, session.id);
-    return sendOk(reply, 'Token refreshed', { ...access, refresh_token: state.rotateRefreshToken(session) });
+    return sendOk(reply, 'Token refreshed', {
+      ...access,
+      refresh_token: state.rotateRefreshToken(session),
+    });
   });
 
   app.post('/auth/logout', async (request, reply) => {
@@ -199,7 +224,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
     if (!user) throw badRequest('No account is registered with this email address');
     refuseBlocked(user);
     const verification = state.openVerification(user, 'reset');
-    return sendOk(reply, 'A verification code has been sent to your email', { session_id: verification.id });
+    return sendOk(reply, 'A verification code has been sent to your email', {
+      session_id: verification.id,
+    });
   });
 
   app.post('/auth/password/resend', async (request, reply) => {
@@ -215,7 +242,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
     // The confirmed code opens a window of the same length for choosing the new password.
     verification.state = 'confirmed';
     verification.expiresAt = Date.now() + CODE_LIFETIME_MS;
-    return sendOk(reply, 'Code verified. Please choose a new password.', { session_id: verification.id });
+    return sendOk(reply, 'Code verified. Please choose a new password.', {
+      session_id: verification.id,
+    });
   });
 
   app.post('/auth/password/reset', async (request, reply) => {
@@ -239,7 +268,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
     const lastName = requireName(body, 'last_name');
     const email = requireEmail(body);
     const password = requirePassword(body);
-    if (state.findUserByEmail(email)) throw badRequest('An account with this email address already exists');
+    if (state.findUserByEmail(email))
+      throw badRequest('An account with this email address already exists');
     const flag = (key: string) => (typeof body[key] === 'boolean' ? (body[key] as boolean) : true);
     // Role, activity and confirmation are the server's to decide, whatever the body says.
     const user = state.addUser({

@@ -34,11 +34,17 @@ export function registerControlRoutes(
     const body = asBody(request.body);
     const name = requireText(body, 'name', 'name is required');
     const { value } = body;
-    if (typeof value !== 'string' && typeof value !== 'number') throw badRequest('value must be a text or a number');
+    if (typeof value !== 'string' && typeof value !== 'number')
+      throw badRequest('value must be a text or a number');
     const row = state.settings.find((r) => r.name === name);
     if (row) row.value = String(value);
     else state.settings.push({ name, value: String(value) });
-    return { status: true, statusCode: 200, message: 'Setting saved', data: { name, value: String(value) } };
+    return {
+      status: true,
+      statusCode: 200,
+      message: 'Setting saved',
+      data: { name, value: String(value) },
+    };
   });
 
   app.get(`${CONTROL_PREFIX}/otp`, async (request) => {
@@ -53,7 +59,8 @@ export function registerControlRoutes(
     const body = asBody(request.body);
     const email = requireText(body, 'email', 'email is required');
     const seconds = body.expiresInSeconds;
-    if (typeof seconds !== 'number' || !Number.isFinite(seconds)) throw badRequest('expiresInSeconds must be a number');
+    if (typeof seconds !== 'number' || !Number.isFinite(seconds))
+      throw badRequest('expiresInSeconds must be a number');
     const user = state.findUserByEmail(email);
     if (!user) throw notFound(`No account for ${email}`);
     const signIn = state.startSession(user, '', seconds * 1000);
@@ -62,7 +69,8 @@ export function registerControlRoutes(
 
   app.post(`${CONTROL_PREFIX}/emit`, async (request) => {
     const body = asBody(request.body);
-    if (!isSocketEvent(body.event)) throw badRequest(`event must be one of ${SOCKET_EVENTS.join(', ')}`);
+    if (!isSocketEvent(body.event))
+      throw badRequest(`event must be one of ${SOCKET_EVENTS.join(', ')}`);
     const { userId, id } = body;
     if (userId !== undefined && (typeof userId !== 'number' || !Number.isInteger(userId))) {
       throw badRequest('userId must be a whole number');

@@ -31,7 +31,13 @@ const PRIVACY = page('Privacy Policy', [
 /** The pages and the picture that a local build links to. */
 export function registerPageRoutes(app: FastifyInstance): void {
   const avatar = readFileSync(DEFAULT_AVATAR);
-  app.get('/pages/terms', async (_request, reply) => reply.type('text/html; charset=utf-8').send(TERMS));
-  app.get('/pages/privacy', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PRIVACY));
-  app.get('/static/default-avatar.png', async (_request, reply) => reply.type('image/png').send(avatar));
+  app.get('/pages/terms', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(TERMS),
+  );
+  app.get('/pages/privacy', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(PRIVACY),
+  );
+  app.get('/static/default-avatar.png', async (_request, reply) =>
+    reply.type('image/png').send(avatar),
+  );
 }
