@@ -2,29 +2,52 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SECRET_KEYS, type StorageKey } from './keys';
 import { secureStore } from './secureStore';
+import type { SecureStore } from './secureStoreTypes';
 
-function backendFor(key: StorageKey) {
-  return SECRET_KEYS.includes(key)
-    ? secureStore
-    : {
-        getItem: (k: string) => AsyncStorage.getItem(k),
-        setItem: (k: string, v: string) => AsyncStorage.setItem(k, v),
-        removeItem: (k: string) => AsyncStorage.removeItem(k),
-      };
+const asyncStorage: SecureStore = {
+  getItem: (k) => AsyncStorage.getItem(k),
+  setItem: (k, v) => AsyncStorage.setItem(k, v),
+  removeItem: (k) => AsyncStorage.removeItem(k),
+};
+
+// Callers start writes and removals without waiting and rely on them taking effect in the order
+// they were started. AsyncStorage runs its operations on one queue; the native secure store
+// does not promise that (a removal may overtake a write), so its operations are chained here.
+let secureTail: Promise<unknown> = Promise.resolve();
+
+function inSecureOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const run = secureTail.then(operation);
+  secureTail = run.catch(() => undefined);
+  return run;
 }
 
+const orderedSecureStore: SecureStore = {
+  getItem: (k) => inSecureOrder(() => secureStore.getItem(k)),
+  setItem: (k, v) => inSecureOrder(() => secureStore.setItem(k, v)),
+  removeItem: (k) => inSecureOrder(() => secureStore.removeItem(k)),
+};
+
+function backendFor(key: StorageKey): SecureStore {
+  return SECRET_KEYS.includes(key) ? orderedSecureStore : asyncStorage;
+}
+
+// Never the value: it may be a secret.
 function logFailure(op: string, key: string, error: unknown) {
-  console.log(`deviceStorage.${op}(${key}) failed:`, error instanceof Error ? error.message : error);
+  console.log(
+    `deviceStorage.${op}(${key}) failed:`,
+    error instanceof Error ? error.message : error,
+  );
 }
 
 /**
- * The app's only access to values kept on the device. Failures are logged and swallowed:
- * a failed read counts as an absent key.
+ * The app's only access to values kept on the device. Secrets live in the platform's secure
+ * store, everything else in AsyncStorage. Failures are logged and swallowed: a failed read
+ * counts as an absent key.
  */
 export const deviceStorage = {
   async getItem(key: StorageKey): Promise<string | null> {
     try {
-      return await backendFor(key).getItem(key);
+      return (await backendFor(key).getItem(key)) ?? null;
     } catch (error) {
       logFailure('getItem', key, error);
       return null;

@@ -3,6 +3,7 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { completeSignOut } from './completeSignOut';
 
 const UNAUTHORIZED = 401;
+const UNAUTHORIZED_TEXT = String(UNAUTHORIZED);
 
 function isOperationResult(action: UnknownAction): boolean {
   const meta = action.meta as { requestStatus?: string } | undefined;
@@ -12,7 +13,9 @@ function isOperationResult(action: UnknownAction): boolean {
 export function carriesUnauthorized(action: UnknownAction): boolean {
   const payload = action.payload as { statusCode?: unknown } | null | undefined;
   if (!payload || typeof payload !== 'object') return false;
-  return Number(payload.statusCode) === UNAUTHORIZED;
+  // The number, or the same digits as text; not any text that happens to convert to 401.
+  const { statusCode } = payload;
+  return statusCode === UNAUTHORIZED || statusCode === UNAUTHORIZED_TEXT;
 }
 
 /**

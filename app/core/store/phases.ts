@@ -21,6 +21,7 @@ export function hasResult(payload: unknown): boolean {
  * The phase convention of slices: pending -> "loading", fulfilled -> "succeeded" (and the
  * result handed to `onResult` when there is one), rejected -> "failed". Cases match the type
  * string, not the operation, so slices that share a type string all follow its phases.
+ * The cases are matchers: a slice adds its own `builder.addCase` calls before this one.
  */
 export function addPhaseCases<S extends { status: string }, P = unknown>(
   builder: ActionReducerMapBuilder<S>,

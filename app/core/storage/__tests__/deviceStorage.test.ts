@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  COUNT_AD,
+  deviceStorage,
+  FCM,
+  HOME_TOUR,
+  MY_PETS_TOUR,
+  POPUP,
+  REFRESH_TOKEN,
+  SESSION_ID,
+  storageKeys,
+  TOKEN,
+  TOKEN_EXPIRY,
+  USER,
+  USER_ID,
+  WHISHLIST_ID,
+  type StorageKey,
+} from '@/core/storage';
+import { secureStore } from '@/core/storage/secureStore.fake';
+import { secureKeyName } from '@/core/storage/secureStoreTypes';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureStore.clear();
+  jest.restoreAllMocks();
+});
+
+describe('where each key is kept', () => {
+  test.each<StorageKey>([TOKEN, REFRESH_TOKEN])('%s only in the secure store', async (key) => {
+    await deviceStorage.storeItem(key, 'secret-value');
+
+    expect(secureStore.dump()).toEqual({ [key]: 'secret-value' });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await deviceStorage.getItem(key)).toBe('secret-value');
+
+    await deviceStorage.removeItem(key);
+    expect(await deviceStorage.getItem(key)).toBeNull();
+  });
+
+  test.each<StorageKey>([
+    TOKEN_EXPIRY,
+    USER_ID,
+    USER,
+    SESSION_ID,
+    FCM,
+    COUNT_AD,
+    WHISHLIST_ID,
+    HOME_TOUR,
+    MY_PETS_TOUR,
+    POPUP,
+  ])('%s in AsyncStorage', async (key) => {
+    await deviceStorage.storeItem(key, '"7"');
+
+    expect(await AsyncStorage.getItem(key)).toBe('"7"');
+    expect(secureStore.dump()).toEqual({});
+    expect(await deviceStorage.getItem(key)).toBe('"7"');
+
+    await deviceStorage.removeItem(key);
+    expect(await deviceStorage.getItem(key)).toBeNull();
+  });
+
+  test('an absent key reads as nothing', async () => {
+    expect(await deviceStorage.getItem(TOKEN)).toBeNull();
+    expect(await deviceStorage.getItem(WHISHLIST_ID)).toBeNull();
+  });
+});
+
+describe('a failing store', () => {
+  test.each([
+    ['AsyncStorage', () => jest.spyOn(AsyncStorage, 'getItem'), USER_ID],
+    ['the secure store', () => jest.spyOn(secureStore, 'getItem'), TOKEN],
+  ] as const)('a failed read from %s is logged and counts as absent', async (_name, spy, key) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    spy().mockRejectedValueOnce(new Error('disk unavailable'));
+
+    await expect(deviceStorage.getItem(key)).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(key), 'disk unavailable');
+  });
+
+  test('failed writes and removals are logged, never raised, and never print the value', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+
+    await expect(deviceStorage.storeItem(TOKEN, 'secret-value')).resolves.toBeUndefined();
+    await expect(deviceStorage.removeItem(USER_ID)).resolves.toBeUndefined();
+
+    expect(log).toHaveBeenCalledTimes(2);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('secret-value');
+    // A failure does not block the operations started after it.
+    await deviceStorage.storeItem(TOKEN, 'next');
+    expect(await deviceStorage.getItem(TOKEN)).toBe('next');
+  });
+
+  test('a store that throws instead of rejecting is handled the same way', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(secureStore, 'removeItem').mockImplementationOnce(() => {
+      throw new Error('not available');
+    });
+    await expect(deviceStorage.removeItem(REFRESH_TOKEN)).resolves.toBeUndefined();
+  });
+});
+
+test('secrets are written and removed in the order the operations were started', async () => {
+  // The native secure store may finish a quick removal before a slow write started earlier.
+  const realSet = secureStore.setItem;
+  jest
+    .spyOn(secureStore, 'setItem')
+    .mockImplementation(
+      (key, value) => new Promise((resolve) => setTimeout(() => resolve(realSet(key, value)), 20)),
+    );
+
+  void deviceStorage.storeItem(TOKEN, 'new-token');
+  void deviceStorage.removeItem(TOKEN);
+  const read = deviceStorage.getItem(TOKEN);
+
+  await expect(read).resolves.toBeNull();
+  await settle();
+  expect(secureStore.dump()).toEqual({});
+});
+
+describe('key names in the platform stores', () => {
+  // Native secure stores accept only these characters in key names.
+  const NATIVE_KEY = /^[A-Za-z0-9._-]+$/;
+
+  test.each([
+    [TOKEN, 'kivomar.token'],
+    [REFRESH_TOKEN, 'kivomar.refresh_token'],
+  ])('%s is kept as %s', (key, name) => {
+    expect(secureKeyName(key)).toBe(name);
+    expect(name).toMatch(NATIVE_KEY);
+  });
+
+  test('every key maps to its own valid name', () => {
+    const names = Object.values(storageKeys).map(secureKeyName);
+    names.forEach((name) => expect(name).toMatch(NATIVE_KEY));
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  test('the phone build hands the mapped names to the secure store', async () => {
+    const saved = new Map<string, string>();
+    jest.doMock('expo-secure-store', () => ({
+      getItemAsync: async (k: string) => saved.get(k) ?? null,
+      setItemAsync: async (k: string, v: string) => void saved.set(k, v),
+      deleteItemAsync: async (k: string) => void saved.delete(k),
+    }));
+    const { secureStore: native } = jest.requireActual('../secureStore.native.ts');
+
+    await native.setItem(TOKEN, 'tok');
+    await native.setItem(REFRESH_TOKEN, 'ref');
+    expect(Object.fromEntries(saved)).toEqual({
+      'kivomar.token': 'tok',
+      'kivomar.refresh_token': 'ref',
+    });
+    expect(await native.getItem(TOKEN)).toBe('tok');
+    await native.removeItem(TOKEN);
+    expect([...saved.keys()]).toEqual(['kivomar.refresh_token']);
+    jest.dontMock('expo-secure-store');
+  });
+
+  test('the web build keeps the secrets in local storage under the same names', async () => {
+    const saved = new Map<string, string>();
+    const local = {
+      getItem: (k: string) => saved.get(k) ?? null,
+      setItem: (k: string, v: string) => void saved.set(k, v),
+      removeItem: (k: string) => void saved.delete(k),
+    };
+    Object.defineProperty(globalThis, 'localStorage', { value: local, configurable: true });
+    try {
+      const { secureStore: web } = jest.requireActual('../secureStore.ts');
+      await web.setItem(TOKEN, 'tok');
+      expect(Object.fromEntries(saved)).toEqual({ 'kivomar.token': 'tok' });
+      expect(await web.getItem(TOKEN)).toBe('tok');
+      await web.removeItem(TOKEN);
+      expect(await web.getItem(TOKEN)).toBeNull();
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
+});
