@@ -20,8 +20,6 @@ import {
 import { secureStore } from '@/core/storage/secureStore.fake';
 import { secureKeyName } from '@/core/storage/secureStoreTypes';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureStore.clear();
@@ -106,11 +104,13 @@ describe('a failing store', () => {
 
 test('secrets are written and removed in the order the operations were started', async () => {
   // The native secure store may finish a quick removal before a slow write started earlier.
+  const SLOW_WRITE_MS = 20;
   const realSet = secureStore.setItem;
   jest
     .spyOn(secureStore, 'setItem')
     .mockImplementation(
-      (key, value) => new Promise((resolve) => setTimeout(() => resolve(realSet(key, value)), 20)),
+      (key, value) =>
+        new Promise((resolve) => setTimeout(() => resolve(realSet(key, value)), SLOW_WRITE_MS)),
     );
 
   void deviceStorage.storeItem(TOKEN, 'new-token');
@@ -118,7 +118,8 @@ test('secrets are written and removed in the order the operations were started',
   const read = deviceStorage.getItem(TOKEN);
 
   await expect(read).resolves.toBeNull();
-  await settle();
+  // Long after the slow write would have landed, the removal still wins.
+  await new Promise((resolve) => setTimeout(resolve, SLOW_WRITE_MS * 2));
   expect(secureStore.dump()).toEqual({});
 });
 
