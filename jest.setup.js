@@ -18,3 +18,4 @@ jest.mock('./app/core/config/appExtra', () => ({
   readAppExtra: () => require('./config/appExtra').appExtra(process.env),
 }));
 jest.mock('./app/core/storage/secureStore', () => require('./app/core/storage/secureStore.fake'));
+jest.mock('./app/core/push/pushService', () => require('./app/core/push/pushService.fake'));
