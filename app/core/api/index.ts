@@ -1,12 +1,5 @@
-// Temporary stand-in until the REST client lands; same exports.
-import type { ApiResult } from './types';
-
-export async function apiCall(
-  _method: string,
-  _path: string,
-  _payload?: unknown,
-  _authenticated = true,
-): Promise<ApiResult> {
-  return null;
-}
+export { apiCall, API_FAILED, FALLBACK_ERROR_MESSAGE, OFFLINE_MESSAGE } from './apiCall';
+export { API_BASE, getApiUrl, getGoogleWebClientId } from './apiUrl';
+export { paramsSerializer } from './paramsSerializer';
+export { REQUEST_TIMEOUT_MS } from './transport';
 export * from './types';

@@ -50,13 +50,8 @@ export interface TransportError {
 }
 
 /** Every outcome of apiCall: an answer, an error result, nothing (offline), a transport error. */
-export type ApiResult<T = unknown> = ApiEnvelope<T> | ApiErrorResult | TransportError | null | undefined;
+export type ApiResult<T = unknown> =
+  ApiEnvelope<T> | ApiErrorResult | TransportError | null | undefined;
 
 export type MethodString =
-  | 'get'
-  | 'post'
-  | 'put'
-  | 'delete'
-  | 'postWithParams'
-  | 'putWithParamas'
-  | 'deleteWithParams';
+  'get' | 'post' | 'put' | 'delete' | 'postWithParams' | 'putWithParamas' | 'deleteWithParams';

@@ -1,0 +1,2 @@
+export type { AnalyticsEventName, AnalyticsEvents } from './events';
+export { logAnalyticsEvent } from './logAnalyticsEvent';
