@@ -19,3 +19,4 @@ jest.mock('./app/core/config/appExtra', () => ({
 }));
 jest.mock('./app/core/storage/secureStore', () => require('./app/core/storage/secureStore.fake'));
 jest.mock('./app/core/push/pushService', () => require('./app/core/push/pushService.fake'));
+jest.mock('./app/core/services/socialSignIn', () => require('./app/core/services/socialSignIn.fake'));

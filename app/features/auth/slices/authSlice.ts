@@ -44,8 +44,26 @@ export const userLogin = accountOperation<{
   password: string;
   info: { fcm_id: string };
 }>('auth/local');
-export const googleAuthentication = accountOperation<object>('auth/google');
-export const appleAuthentication = accountOperation<object>('auth/apple');
+/** The first Google request, or the completion with the dialog's values. */
+export interface GoogleAuthBody {
+  access_token: string;
+  info: { fcm_id: string };
+  first_name?: string;
+  last_name?: string;
+  email?: string;
+}
+
+/** The first Apple request (names null when the provider gave none), or the completion. */
+export interface AppleAuthBody {
+  access_token: string;
+  info: { fcm_id: string };
+  first_name: string | null;
+  last_name: string | null;
+  email?: string;
+}
+
+export const googleAuthentication = accountOperation<GoogleAuthBody>('auth/google');
+export const appleAuthentication = accountOperation<AppleAuthBody>('auth/apple');
 export const resendRegistrationOTP = accountOperation<{ session_id: unknown }>('auth/otp/send');
 export const resendForgotOTP = accountOperation<{ session_id: unknown }>('auth/password/resend');
 export const otpVerification = accountOperation<{ session_id: unknown; otp: string }>(
