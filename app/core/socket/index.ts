@@ -1,3 +1,7 @@
-// Temporary stand-in until the socket connection lands; same signatures.
-/** Watches the sign-in token: opens the connection whenever it turns non-empty. */
-export function useSocketConnection(): void {}
+export {
+  SOCKET_EVENTS,
+  socketService,
+  type SocketEventName,
+  type SocketListener,
+} from './socketService';
+export { useSocketConnection, useSocketEvent } from './useSocket';
