@@ -13,3 +13,4 @@ export { default as SocialCompletionDialog } from './components/SocialCompletion
 export { default as BackArrowIcon } from './components/BackArrowIcon';
 export { default as EyeIcon } from './components/EyeIcon';
 export { default as LoginLogo } from './components/LoginLogo';
+export { default as PasswordModal } from './components/PasswordModal';

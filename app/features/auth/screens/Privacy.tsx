@@ -1,5 +1,9 @@
-import RoutePlaceholder from '@/components/RoutePlaceholder';
+import { buildConfig } from '@/core/config';
+
+import WebPageScreen from '../components/WebPageScreen';
 
 export default function Privacy() {
-  return <RoutePlaceholder />;
+  return (
+    <WebPageScreen uri={buildConfig.PRIVACY_URL} title="Privacy Policy" testID="privacy-screen" />
+  );
 }

@@ -1,5 +1,7 @@
-import RoutePlaceholder from '@/components/RoutePlaceholder';
+import { buildConfig } from '@/core/config';
+
+import WebPageScreen from '../components/WebPageScreen';
 
 export default function Terms() {
-  return <RoutePlaceholder />;
+  return <WebPageScreen uri={buildConfig.TERMS_URL} title="Terms of Use" testID="terms-screen" />;
 }
