@@ -141,8 +141,13 @@ function subscribe<T>(set: Set<T>, listener: T): Unsubscribe {
   };
 }
 
-function timeout(ms: number): Promise<never> {
-  return new Promise((_, reject) => setTimeout(() => reject(new Error('no answer')), ms));
+/** The answer of `task`, or a rejection once `ms` have passed without one. */
+function withTimeout<T>(task: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('no answer')), ms);
+  });
+  return Promise.race([task, late]).finally(() => clearTimeout(timer));
 }
 
 export const pushService: PushService = {
@@ -150,10 +155,10 @@ export const pushService: PushService = {
     start();
     if (deviceToken) return deviceToken;
     try {
-      const token = await Promise.race([
+      const token = await withTimeout(
         Notifications.getDevicePushTokenAsync(),
-        timeout(DEVICE_TOKEN_TIMEOUT_MS),
-      ]);
+        DEVICE_TOKEN_TIMEOUT_MS,
+      );
       if (typeof token.data === 'string') deviceToken = token.data;
     } catch (error) {
       pushLog('push registration failed:', errorText(error));

@@ -13,7 +13,6 @@ import { makeStore } from '@/core/store';
 import { getPushSelector } from '@/features/discover/slices/homeSlice';
 
 jest.mock('@/core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
-jest.mock('@/core/api', () => ({ apiCall: jest.fn(async () => null) })); // TEMP
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 

@@ -9,8 +9,6 @@ import { startPushHandlers } from '@/core/push';
 import { pushFake } from '@/core/push/pushService.fake';
 import { makeStore } from '@/core/store';
 
-jest.mock('@/core/api', () => ({ apiCall: jest.fn(async () => null) })); // TEMP
-
 const Stack = createStackNavigator();
 
 function Page({ route }: { route: { name: string; params?: object } }) {
