@@ -100,17 +100,19 @@ export async function apiCall(
       return null;
     }
 
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const shape = shapeOf(method, payload);
+    const body = shape.body === undefined ? undefined : JSON.stringify(shape.body);
+    // Only a request with a body says it sends JSON: servers refuse an empty JSON body.
+    const headers: Record<string, string> =
+      body === undefined ? {} : { 'Content-Type': 'application/json' };
     if (authenticated) {
       const token = await bearerToken();
       // Guests have no token; the header is then left out rather than sent empty.
       if (token) headers.Authorization = `Bearer ${token}`;
     }
 
-    const shape = shapeOf(method, payload);
     const query = paramsSerializer(isRecord(shape.query) ? shape.query : undefined);
     const url = API_BASE + path + (query ? `?${query}` : '');
-    const body = shape.body === undefined ? undefined : JSON.stringify(shape.body);
 
     const answer = await send(url, { method: shape.method, headers, body });
 
