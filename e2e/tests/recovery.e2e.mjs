@@ -4,6 +4,11 @@ const EMAIL = 'member@kivomar.test';
 const OLD_PASSWORD = 'Kivomar#2027';
 const NEW_PASSWORD = 'Kivomar#2028';
 
+async function requestsTo(api, path) {
+  const log = await api.get('__control/requests');
+  return log.filter((r) => r.path.replace(/^\//, '') === path);
+}
+
 async function signInWith(page, password) {
   const login = page.getByTestId('login-screen');
   await login.getByTestId('login-email').fill(EMAIL);
@@ -36,6 +41,12 @@ export default [
       await forgot.getByTestId('forgot-continue').click();
 
       await page.getByTestId('otp-screen').waitFor();
+      // The address goes out without the blanks typed around it.
+      const forgotRequests = await requestsTo(api, 'auth/password/forgot');
+      assert.deepEqual(
+        forgotRequests.map((r) => r.body),
+        [{ email: EMAIL }],
+      );
       const { code } = await api.get(`__control/otp?email=${encodeURIComponent(EMAIL)}`);
       assert.match(String(code), /^\d{4}$/);
       await enterCode(page, String(code));
@@ -81,9 +92,7 @@ export default [
       await forgot.getByTestId('forgot-continue').click();
       await page.getByText('Please enter valid email address', { exact: true }).waitFor();
 
-      const log = await api.get('__control/requests');
-      const paths = JSON.stringify(log);
-      assert.ok(!paths.includes('auth/password/forgot'), 'a request was sent');
+      assert.deepEqual(await requestsTo(api, 'auth/password/forgot'), []);
     },
   },
 ];
