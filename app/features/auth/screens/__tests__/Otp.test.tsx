@@ -126,7 +126,14 @@ describe('Otp', () => {
   test.each([
     ['after sign-up', afterSignUp, 'Verify your email', 'Please enter the code', true, 'VERIFY'],
     ['after sign-in', afterSignIn, 'Verify your email', 'Please enter the code', true, 'VERIFY'],
-    ['reset', reset, 'Enter Verification Code', 'We have send it your registered email', false, 'CONTINUE'],
+    [
+      'reset',
+      reset,
+      'Enter Verification Code',
+      'We have send it your registered email',
+      false,
+      'CONTINUE',
+    ],
   ])('%s mode shows its texts', async (_mode, params, title, subtitle, explains, button) => {
     renderOtp(params);
     expect(await screen.findByText(title)).toBeTruthy();
@@ -253,7 +260,12 @@ describe('Otp', () => {
   test('a sign-in that finds the account still unconfirmed opens a new code session', async () => {
     answer({
       'auth/otp/verify': confirmed,
-      'auth/local': { status: true, statusCode: 200, message: 'Not verified yet', session_id: 'confirm-3' },
+      'auth/local': {
+        status: true,
+        statusCode: 200,
+        message: 'Not verified yet',
+        session_id: 'confirm-3',
+      },
     });
     const { store } = renderOtp(afterSignUp);
     await typeCode('1234');
@@ -279,7 +291,12 @@ describe('Otp', () => {
     answer({ [path]: { status: true, statusCode: 200, message: 'A new code is on its way' } });
     renderOtp(params);
     await press(await screen.findByText('Resend Code'));
-    expect(mockedApiCall).toHaveBeenCalledWith('post', path, { session_id: params.session_id }, false);
+    expect(mockedApiCall).toHaveBeenCalledWith(
+      'post',
+      path,
+      { session_id: params.session_id },
+      false,
+    );
     expect(successToast).toHaveBeenCalledWith('A new code is on its way');
   });
 
@@ -292,17 +309,21 @@ describe('Otp', () => {
   });
 
   test('reset mode: a confirmed code hands the session to the new-password screen', async () => {
-    answer({ 'auth/password/otp/verify': { status: true, statusCode: 200, message: 'Code confirmed' } });
+    answer({
+      'auth/password/otp/verify': { status: true, statusCode: 200, message: 'Code confirmed' },
+    });
     renderOtp(reset);
     await typeCode('9876');
     await press(screen.getByText('CONTINUE'));
     expect(await screen.findByTestId('at-Password')).toBeTruthy();
-    expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual({ session_id_f: 'reset-1' });
+    expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual({
+      session_id_f: 'reset-1',
+    });
     expect(successToast).toHaveBeenCalledWith('Code confirmed');
     expect(paths()).toEqual(['auth/password/otp/verify']);
   });
 
-  test('reset mode: a refused code shows the answer\'s message and stays', async () => {
+  test("reset mode: a refused code shows the answer's message and stays", async () => {
     answer({ 'auth/password/otp/verify': refused });
     renderOtp(reset);
     await typeCode('9876');

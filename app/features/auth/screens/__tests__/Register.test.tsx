@@ -199,7 +199,11 @@ describe('Register', () => {
   });
 
   test.each([
-    ['refused', { error: 'Api Failed', status: 400, statusCode: 400, message: 'Address taken' }, 'Address taken'],
+    [
+      'refused',
+      { error: 'Api Failed', status: 400, statusCode: 400, message: 'Address taken' },
+      'Address taken',
+    ],
     ['not created', { status: false, statusCode: 200, message: 'Try later' }, 'Try later'],
     ['offline', null, null],
     ['created without a session', { ...created, data: { session_id: '' } }, null],
