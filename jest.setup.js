@@ -20,6 +20,7 @@ jest.mock('./app/core/config/appExtra', () => ({
 jest.mock('./app/core/storage/secureStore', () => require('./app/core/storage/secureStore.fake'));
 jest.mock('./app/core/push/pushService', () => require('./app/core/push/pushService.fake'));
 jest.mock('./app/core/services/socialSignIn', () => require('./app/core/services/socialSignIn.fake'));
+jest.mock('./app/core/services/storeUpdate', () => require('./app/core/services/storeUpdate.fake'));
 // Platform services of our own (analytics sinks, reachability, linking) get their fakes.
 jest.mock('./app/core/analytics/sinks', () => require('./app/core/analytics/sinks.fake'));
 jest.mock('./app/core/services/reachability', () =>

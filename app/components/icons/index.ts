@@ -1,0 +1,13 @@
+export { AboutTabActiveIcon } from './AboutTabActiveIcon';
+export { AboutTabIcon } from './AboutTabIcon';
+export { CurrentLocationIcon } from './CurrentLocationIcon';
+export { EventsTabActiveIcon } from './EventsTabActiveIcon';
+export { EventsTabIcon } from './EventsTabIcon';
+export { FavouriteTabActiveIcon } from './FavouriteTabActiveIcon';
+export { FavouriteTabIcon } from './FavouriteTabIcon';
+export { FilterIcon } from './FilterIcon';
+export { HomeTabActiveIcon } from './HomeTabActiveIcon';
+export { HomeTabIcon } from './HomeTabIcon';
+export { MyPetsTabActiveIcon } from './MyPetsTabActiveIcon';
+export { MyPetsTabIcon } from './MyPetsTabIcon';
+export { TrashIcon } from './TrashIcon';

@@ -1,0 +1,92 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useState } from 'react';
+
+import {
+  configureLocalNotifications,
+  createNotificationChannel,
+  startPushHandlers,
+} from '@/core/push';
+import { useSocketConnection } from '@/core/socket';
+import { deviceStorage, TOKEN } from '@/core/storage';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
+import { getAuthToken, restoreToken, Welcome } from '@/features/auth';
+import { Filter, Home, PetDetails } from '@/features/discover';
+
+import AuthStackNavigator from './AuthStackNavigator';
+import HomeStackNavigator from './HomeStackNavigator';
+import RegisterStackNavigator from './RegisterStackNavigator';
+import { rootStackOptions } from './stackOptions';
+import type { SignedInStackParamList, SignedOutStackParamList } from './types';
+
+/** The splash screen stays up this long after start, hiding the restore and the first tree. */
+export const SPLASH_HIDE_MS = 3000;
+
+const SignedOutStack = createStackNavigator<SignedOutStackParamList>();
+const SignedInStack = createStackNavigator<SignedInStackParamList>();
+
+const EXPLORE_PARAMS = { isExplore: true };
+
+/** Restores the stored sign-in; a failed read counts as nothing stored. */
+async function bootstrapAsync(dispatch: AppDispatch): Promise<void> {
+  const token = await deviceStorage.getItem(TOKEN);
+  dispatch(restoreToken(token ?? null));
+}
+
+function hideSplash() {
+  SplashScreen.hideAsync().catch(() => undefined);
+}
+
+function SignedOutTree() {
+  return (
+    <SignedOutStack.Navigator initialRouteName="Welcome" screenOptions={rootStackOptions}>
+      <SignedOutStack.Screen name="Welcome" component={Welcome} />
+      <SignedOutStack.Screen name="Explore" component={Home} initialParams={EXPLORE_PARAMS} />
+      <SignedOutStack.Screen name="EPetDetails" component={PetDetails} />
+      <SignedOutStack.Screen name="EFilter" component={Filter} />
+      <SignedOutStack.Screen name="Register" component={RegisterStackNavigator} />
+      <SignedOutStack.Screen name="Auth" component={AuthStackNavigator} />
+    </SignedOutStack.Navigator>
+  );
+}
+
+function SignedInTree() {
+  return (
+    <SignedInStack.Navigator screenOptions={rootStackOptions}>
+      <SignedInStack.Screen name="Home" component={HomeStackNavigator} />
+    </SignedInStack.Navigator>
+  );
+}
+
+/**
+ * The root navigator: runs the start-up steps, draws nothing until the stored sign-in has
+ * been restored (or the launch notification checked), then the tree the token selects.
+ */
+export default function AppNavigator() {
+  const dispatch = useAppDispatch();
+  const userToken = useAppSelector(getAuthToken);
+  const [waiting, setWaiting] = useState(true);
+
+  // Local notifications are configured on the first drawing, before the mount steps.
+  useState(configureLocalNotifications);
+
+  const clearWaitingMark = useCallback(() => setWaiting(false), []);
+
+  useEffect(() => {
+    createNotificationChannel();
+    const splashTimer = setTimeout(hideSplash, SPLASH_HIDE_MS);
+    void bootstrapAsync(dispatch)
+      .catch(() => undefined)
+      .then(clearWaitingMark);
+    const stopPushHandlers = startPushHandlers({ dispatch, onLaunchChecked: clearWaitingMark });
+    return () => {
+      clearTimeout(splashTimer);
+      stopPushHandlers();
+    };
+  }, [dispatch, clearWaitingMark]);
+
+  useSocketConnection();
+
+  if (waiting) return null;
+  return userToken ? <SignedInTree /> : <SignedOutTree />;
+}

@@ -1,0 +1,90 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
+
+import {
+  AboutTabActiveIcon,
+  AboutTabIcon,
+  EventsTabActiveIcon,
+  EventsTabIcon,
+  FavouriteTabActiveIcon,
+  FavouriteTabIcon,
+  HomeTabActiveIcon,
+  HomeTabIcon,
+  MyPetsTabActiveIcon,
+  MyPetsTabIcon,
+} from '@/components/icons';
+import { logAnalyticsEvent } from '@/core/analytics';
+import { Favourite, Home } from '@/features/discover';
+import { Events } from '@/features/events';
+import { MyPets } from '@/features/mypets';
+import { About } from '@/features/profile';
+
+import type { BottomTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+/** The focused icon sits lower, level with the dot under it. */
+const FOCUSED_ICON_STYLE = { marginTop: 10 };
+
+function logSettingsClick() {
+  void logAnalyticsEvent('Settings_click');
+}
+
+function tabOptions(
+  name: keyof BottomTabParamList,
+  Icon: ComponentType<SvgProps>,
+  FocusedIcon: ComponentType<SvgProps>,
+  onFocusedPress?: () => void,
+): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: '',
+    tabBarButtonTestID: `tab-${name}`,
+    tabBarIcon: ({ focused }) =>
+      focused ? (
+        <FocusedIcon
+          style={FOCUSED_ICON_STYLE}
+          {...(onFocusedPress && { onPress: onFocusedPress })}
+        />
+      ) : (
+        <Icon />
+      ),
+  };
+}
+
+/** The signed-in tab bar: icons only, the selected one in its focused form. */
+export default function BottomTabNavigator() {
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Tab.Screen
+        name="Home"
+        component={Home}
+        options={tabOptions('Home', HomeTabIcon, HomeTabActiveIcon)}
+      />
+      <Tab.Screen
+        name="My Pets"
+        component={MyPets}
+        options={tabOptions('My Pets', MyPetsTabIcon, MyPetsTabActiveIcon)}
+      />
+      <Tab.Screen
+        name="Events"
+        component={Events}
+        options={tabOptions('Events', EventsTabIcon, EventsTabActiveIcon)}
+      />
+      <Tab.Screen
+        name="Favourite"
+        component={Favourite}
+        options={tabOptions('Favourite', FavouriteTabIcon, FavouriteTabActiveIcon)}
+      />
+      <Tab.Screen
+        name="About"
+        component={About}
+        // While "About" is in front, its own icon answers a tap.
+        options={tabOptions('About', AboutTabIcon, AboutTabActiveIcon, logSettingsClick)}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,128 @@
+import '@/test-utils/placeholderScreens';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import AppNavigator from '@/core/navigation/AppNavigator';
+import { navigate, navigationRef, NAVIGATE_RETRY_MS } from '@/core/navigation/navigationRef';
+import { TOKEN } from '@/core/storage';
+import { secureStore } from '@/core/storage/secureStore.fake';
+import { completeSignOut, makeStore } from '@/core/store';
+
+function renderRoot(store = makeStore()) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureStore.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('choice of tree', () => {
+  test('without a stored token the signed-out root shows "Welcome"', async () => {
+    const store = renderRoot();
+    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(store.getState().auth.userToken).toBeNull();
+    expect(screen.queryByTestId('tab-Home')).toBeNull();
+  });
+
+  test('a stored token shows the tab bar on "Home"', async () => {
+    await secureStore.setItem(TOKEN, 'stored-token');
+    const store = renderRoot();
+    expect(await screen.findByTestId('tab-Home')).toBeTruthy();
+    expect(screen.getByTestId('tab-My Pets')).toBeTruthy();
+    expect(currentRoute()).toBe('Home');
+    expect(store.getState().auth.userToken).toBe('stored-token');
+  });
+
+  test('a sign-out while a pet page is open brings back "Welcome"', async () => {
+    await secureStore.setItem(TOKEN, 'stored-token');
+    const store = renderRoot();
+    await screen.findByTestId('tab-Home');
+    act(() => navigate('PetDetails', { pet_id: 42, is_from_mypets: false }));
+    expect(await screen.findByTestId('placeholder-PetDetails')).toBeTruthy();
+
+    act(() => completeSignOut(store.dispatch));
+
+    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-PetDetails')).toBeNull();
+    expect(currentRoute()).toBe('Welcome');
+  });
+
+  test('a sign-in swaps the signed-out tree for the tab bar', async () => {
+    const store = renderRoot();
+    await screen.findByTestId('placeholder-Welcome');
+    act(() => navigate('Register'));
+    await screen.findByTestId('placeholder-Register');
+
+    act(() => {
+      store.dispatch({ type: 'auth/signIn', payload: 'new-token' });
+    });
+
+    expect(await screen.findByTestId('tab-Home')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Register')).toBeNull();
+  });
+});
+
+describe('navigate', () => {
+  test('asked for before a navigator is drawn, it navigates once one is', async () => {
+    jest.useFakeTimers();
+    navigate('Explore', { isExplore: true });
+    act(() => jest.advanceTimersByTime(NAVIGATE_RETRY_MS * 3));
+    renderRoot();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    await waitFor(() => expect(currentRoute()).toBe('Welcome'));
+
+    await act(async () => {
+      jest.advanceTimersByTime(NAVIGATE_RETRY_MS);
+    });
+
+    expect(currentRoute()).toBe('Explore');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ isExplore: true });
+  });
+
+  test('a name no navigator on the path holds changes nothing', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderRoot();
+    await screen.findByTestId('placeholder-Welcome');
+    const before = navigationRef.getRootState();
+
+    expect(() =>
+      act(() => navigate('PetDetails', { pet_id: 7, is_from_mypets: false })),
+    ).not.toThrow();
+
+    expect(navigationRef.getRootState()).toEqual(before);
+    expect(currentRoute()).toBe('Welcome');
+    consoleError.mockRestore();
+  });
+
+  test('a screen of the Home stack that goes to "Home" returns to the tab bar', async () => {
+    await secureStore.setItem(TOKEN, 'stored-token');
+    renderRoot();
+    await screen.findByTestId('tab-Home');
+    act(() => navigate('Filter', { isExplore: false }));
+    await screen.findByTestId('placeholder-Filter');
+
+    act(() => navigate('Home'));
+
+    await waitFor(() => expect(currentRoute()).toBe('Home'));
+    expect(screen.getByTestId('tab-Home')).toBeTruthy();
+  });
+});
