@@ -27,12 +27,24 @@ import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-/** The focused icon sits lower, level with the dot under it. */
-const FOCUSED_ICON_STYLE = { marginTop: 10 };
+// The focused icon is drawn lower, its dot beneath the glyph. It is taller than the bar's icon
+// slot; the browser would shrink it to fit, phones let it overflow.
+const FOCUSED_ICON_STYLE = { marginTop: 10, flexShrink: 0 };
 
 function logSettingsClick() {
   void logAnalyticsEvent('Settings_click');
 }
+
+/**
+ * The bar stacks both forms of every icon and fades between them, the unfocused form on top,
+ * so a tap on the selected tab reaches its button, not the focused icon below. The About tab
+ * therefore logs from its button too, but only while it is already in front.
+ */
+const aboutTabListeners = ({ navigation }: { navigation: { isFocused(): boolean } }) => ({
+  tabPress: () => {
+    if (navigation.isFocused()) logSettingsClick();
+  },
+});
 
 function tabOptions(
   name: keyof BottomTabParamList,
@@ -83,7 +95,15 @@ export default function BottomTabNavigator() {
         name="About"
         component={About}
         // While "About" is in front, its own icon answers a tap.
-        options={tabOptions('About', AboutTabIcon, AboutTabActiveIcon, logSettingsClick)}
+        options={({ navigation }) =>
+          tabOptions(
+            'About',
+            AboutTabIcon,
+            AboutTabActiveIcon,
+            navigation.isFocused() ? logSettingsClick : undefined,
+          )
+        }
+        listeners={aboutTabListeners}
       />
     </Tab.Navigator>
   );

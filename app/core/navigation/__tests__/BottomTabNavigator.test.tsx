@@ -1,6 +1,6 @@
 import '@/test-utils/placeholderScreens';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AboutTabActiveIcon, AboutTabIcon } from '@/components/icons';
 import { analyticsFake } from '@/core/analytics/sinks.fake';
@@ -8,8 +8,6 @@ import BottomTabNavigator from '@/core/navigation/BottomTabNavigator';
 import { renderWithProviders } from '@/test-utils/render';
 
 beforeEach(() => analyticsFake.reset());
-
-const settingsClicks = () => analyticsFake.events.filter((e) => e.name === 'Settings_click');
 
 test('each tab button opens its screen, with empty labels', async () => {
   renderWithProviders(<BottomTabNavigator />);
@@ -21,21 +19,50 @@ test('each tab button opens its screen, with empty labels', async () => {
   expect(screen.queryByText('My Pets')).toBeNull();
 });
 
-test('the focused About icon logs "Settings_click"; the unfocused one has no handler', async () => {
-  renderWithProviders(<BottomTabNavigator />);
-  await screen.findByTestId('placeholder-Home');
-  expect(screen.UNSAFE_getByType(AboutTabIcon).props.onPress).toBeUndefined();
+describe('"Settings_click"', () => {
+  // One entry per tap: the analytics service's own record.
+  const settingsClicks = () =>
+    analyticsFake.events.filter((e) => e.name === 'Settings_click' && e.sink === 'analytics');
 
-  fireEvent.press(screen.getByTestId('tab-About'));
-  await screen.findByTestId('placeholder-About');
-  // Switching to the tab logs nothing.
-  expect(settingsClicks()).toEqual([]);
+  async function showAbout() {
+    renderWithProviders(<BottomTabNavigator />);
+    await screen.findByTestId('placeholder-Home');
+    fireEvent.press(screen.getByTestId('tab-About'));
+    await screen.findByTestId('placeholder-About');
+  }
 
-  const focused = screen.UNSAFE_getByType(AboutTabActiveIcon);
-  expect(focused.props.style).toEqual({ marginTop: 10 });
-  fireEvent.press(focused);
+  test('the About icons carry no handler while another tab is in front', async () => {
+    renderWithProviders(<BottomTabNavigator />);
+    await screen.findByTestId('placeholder-Home');
+    expect(screen.UNSAFE_getByType(AboutTabIcon).props.onPress).toBeUndefined();
+    // The bar keeps the focused form drawn, faded out, for its cross-fade.
+    expect(screen.UNSAFE_getByType(AboutTabActiveIcon).props.onPress).toBeUndefined();
+  });
 
-  await screen.findByTestId('placeholder-About');
-  expect(settingsClicks().length).toBeGreaterThan(0);
-  expect(settingsClicks()[0].params).toBeUndefined();
+  test('switching to About logs nothing', async () => {
+    await showAbout();
+    await act(async () => undefined);
+    expect(settingsClicks()).toEqual([]);
+  });
+
+  test('a press on the focused About icon logs it without parameters', async () => {
+    await showAbout();
+    const focused = screen.UNSAFE_getByType(AboutTabActiveIcon);
+    expect(focused.props.style).toMatchObject({ marginTop: 10 });
+
+    await act(async () => {
+      fireEvent.press(focused);
+    });
+
+    expect(settingsClicks()).toHaveLength(1);
+    expect(settingsClicks()[0].params).toBeUndefined();
+  });
+
+  test('a tap on the About tab while it is in front logs it once', async () => {
+    await showAbout();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-About'));
+    });
+    expect(settingsClicks()).toHaveLength(1);
+  });
 });
