@@ -12,7 +12,14 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-redux|@reduxjs/toolkit|redux|redux-thunk|reselect|immer|react-native-toast-message|react-native-otp-entry))',
       ],
       resolver: 'react-native-worklets/jest/resolver',
-      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-native/', '/e2e/', '/devserver/', '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/dist/',
+        '/dist-native/',
+        '/e2e/',
+        '/devserver/',
+        '\\.node\\.test\\.ts$',
+      ],
     },
     {
       displayName: 'node',

@@ -2,8 +2,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
@@ -19,7 +20,9 @@ jest.mock('./app/core/config/appExtra', () => ({
 }));
 jest.mock('./app/core/storage/secureStore', () => require('./app/core/storage/secureStore.fake'));
 jest.mock('./app/core/push/pushService', () => require('./app/core/push/pushService.fake'));
-jest.mock('./app/core/services/socialSignIn', () => require('./app/core/services/socialSignIn.fake'));
+jest.mock('./app/core/services/socialSignIn', () =>
+  require('./app/core/services/socialSignIn.fake'),
+);
 jest.mock('./app/core/services/storeUpdate', () => require('./app/core/services/storeUpdate.fake'));
 // Platform services of our own (analytics sinks, reachability, linking) get their fakes.
 jest.mock('./app/core/analytics/sinks', () => require('./app/core/analytics/sinks.fake'));

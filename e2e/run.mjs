@@ -53,7 +53,9 @@ function buildWeb() {
 
 async function loadTests() {
   const dir = join(root, 'e2e', 'tests');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.e2e.mjs')).sort();
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.e2e.mjs'))
+    .sort();
   const tests = [];
   for (const file of files) {
     const mod = await import(pathToFileURL(join(dir, file)).href);
@@ -84,7 +86,11 @@ async function main() {
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(DIST, 'index.html'))) buildWeb();
   mkdirSync(ARTIFACTS, { recursive: true });
 
-  const devserver = await startDevServerProcess({ root, port: API_PORT, log: !!process.env.E2E_LOG });
+  const devserver = await startDevServerProcess({
+    root,
+    port: API_PORT,
+    log: !!process.env.E2E_LOG,
+  });
   const web = await serveStatic(DIST, { port: WEB_PORT });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const api = makeApi(apiUrl);
@@ -113,8 +119,13 @@ async function main() {
         failed += 1;
         const shot = join(ARTIFACTS, `${t.full.replace(/[^a-z0-9]+/gi, '_')}.png`);
         await page.screenshot({ path: shot }).catch(() => {});
-        console.log(`  ✗ ${t.full}\n    ${String(error?.stack ?? error).split('\n').join('\n    ')}`);
-        if (consoleErrors.length) console.log(`    console errors:\n      ${consoleErrors.join('\n      ')}`);
+        console.log(
+          `  ✗ ${t.full}\n    ${String(error?.stack ?? error)
+            .split('\n')
+            .join('\n    ')}`,
+        );
+        if (consoleErrors.length)
+          console.log(`    console errors:\n      ${consoleErrors.join('\n      ')}`);
         console.log(`    screenshot: ${shot}`);
       } finally {
         await context.close();

@@ -27,7 +27,9 @@ function start(cmd, args, env) {
   return child;
 }
 
-start(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/src/main.ts'], { DEVSERVER_PORT: apiPort });
+start(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/src/main.ts'], {
+  DEVSERVER_PORT: apiPort,
+});
 start(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', webPort], {
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
@@ -35,7 +37,9 @@ start(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', w
   TERMS_URL: process.env.TERMS_URL ?? `${apiUrl}pages/terms`,
   PRIVACY_URL: process.env.PRIVACY_URL ?? `${apiUrl}pages/privacy`,
 });
-console.log(`\nKivomar: open http://localhost:${webPort} in a browser (stand-in server at ${apiUrl})\n`);
+console.log(
+  `\nKivomar: open http://localhost:${webPort} in a browser (stand-in server at ${apiUrl})\n`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

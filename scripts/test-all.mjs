@@ -15,7 +15,11 @@ function ensureInstalled() {
 
 function run(cmd, args, env = {}) {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(cmd, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     let out = '';
     child.stdout.on('data', (chunk) => {
       out += chunk;
@@ -38,7 +42,9 @@ if (installCode !== 0) {
 
 let passed = 0;
 let failed = 0;
-const jest = await run(join(root, 'node_modules', '.bin', 'jest'), ['--ci'], { EXPO_NO_TELEMETRY: '1' });
+const jest = await run(join(root, 'node_modules', '.bin', 'jest'), ['--ci'], {
+  EXPO_NO_TELEMETRY: '1',
+});
 const j = summary(jest.out, 'jest') ?? { passed: 0, failed: 1 };
 passed += j.passed;
 failed += j.failed + (jest.code !== 0 && j.failed === 0 ? 1 : 0);

@@ -6,7 +6,6 @@ import { socketService, useSocketConnection, useSocketEvent } from '@/core/socke
 import { makeStore } from '@/core/store';
 import { restoreToken, signIn, signOut } from '@/features/auth/slices/authSlice';
 
-
 function Watcher() {
   useSocketConnection();
   return null;
