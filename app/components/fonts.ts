@@ -12,7 +12,12 @@ const ANDROID_ASSET_FONTS: Record<string, string> = {
   [SF_PRO_BOLD]: 'sf-pro-text-bold',
 };
 
+// Browsers seldom have these faces installed; the web build names a system fallback after them.
+const WEB_FALLBACK = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+
 /** The family name to use on this platform: Android's asset font for the SF Pro faces. */
 export function platformFontFamily(family: string, os: string = Platform.OS): string {
-  return os === 'android' ? (ANDROID_ASSET_FONTS[family] ?? family) : family;
+  if (os === 'android') return ANDROID_ASSET_FONTS[family] ?? family;
+  if (os === 'web') return `${family}, ${WEB_FALLBACK}`;
+  return family;
 }

@@ -8,7 +8,7 @@ async function isSelected(page, tab) {
   return (await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected')) === 'true';
 }
 
-export default [
+const tests = [
   {
     name: 'a fresh start shows Welcome, and no update dialog while the versions match',
     async run({ page, app }) {
@@ -69,3 +69,30 @@ export default [
     },
   },
 ];
+
+const OVERLAY_DELAY_MS = 2500;
+
+tests.push({
+  name: 'the busy overlay covers the screen while a slow request runs and is gone after it',
+  async run({ page, app, api }) {
+    await app.setStorage({ '@popup': '1' });
+    await app.open();
+    await page.getByTestId('welcome-login').click();
+    await page.getByTestId('login-screen').first().waitFor();
+    await api.control('fail', { mode: 'slow', path: 'auth/local', delayMs: OVERLAY_DELAY_MS });
+    await page.getByTestId('login-email').fill('member@kivomar.test');
+    await page.getByTestId('login-password').fill('Kivomar#2027');
+    await page.getByTestId('login-submit').click();
+    const overlay = page.getByTestId('busy-overlay');
+    await overlay.waitFor({ state: 'visible', timeout: 2000 });
+    // The overlay takes the touches meant for the screen below it.
+    const box = await overlay.boundingBox();
+    const viewport = page.viewportSize();
+    assert.ok(box && viewport, 'overlay has no box');
+    assert.ok(box.width >= viewport.width - 1 && box.height >= viewport.height - 1);
+    await overlay.waitFor({ state: 'hidden', timeout: OVERLAY_DELAY_MS + 10_000 });
+    await page.getByTestId('tab-Home').waitFor();
+  },
+});
+
+export default tests;
