@@ -223,6 +223,25 @@ describe('web build support', () => {
     expect(answer.text).toContain(`<title>${title}</title>`);
   });
 
+  test("Apple's form post is handed on to the app in the return address's fragment", async () => {
+    const res = await fetch(`${api().server.url}auth/apple/callback`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'state=s%201&id_token=tok&code=c&user=%7B%22name%22%3A%7B%7D%7D&extra=dropped',
+      redirect: 'manual',
+    });
+    expect(res.status).toBe(303);
+    const location = res.headers.get('location') ?? '';
+    expect(location.startsWith('kivomar://apple-sign-in#')).toBe(true);
+    const fields = new URLSearchParams(location.split('#')[1]);
+    expect(Object.fromEntries(fields)).toEqual({
+      state: 's 1',
+      code: 'c',
+      id_token: 'tok',
+      user: '{"name":{}}',
+    });
+  });
+
   test('the default avatar is a PNG', async () => {
     const res = await fetch(`${api().server.url}static/default-avatar.png`);
     expect(res.headers.get('content-type')).toBe('image/png');

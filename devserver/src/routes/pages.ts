@@ -28,9 +28,28 @@ const PRIVACY = page('Privacy Policy', [
   'Nothing you enter here leaves this computer, and it is gone when the server stops.',
 ]);
 
+/** Where Apple's answer goes on to: the app's own address (scheme of app.config.ts). */
+export const APPLE_RETURN_URL = 'kivomar://apple-sign-in';
+const APPLE_FIELDS = ['state', 'code', 'id_token', 'user', 'error'];
+
 /** The pages and the picture that a local build links to. */
 export function registerPageRoutes(app: FastifyInstance): void {
   const avatar = readFileSync(DEFAULT_AVATAR);
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+  // Apple posts its answer to the redirect address; the page hands the known fields on to the
+  // app in the fragment of its return address, where the app's browser session reads them.
+  app.post('/auth/apple/callback', async (request, reply) => {
+    const form = (request.body ?? {}) as Record<string, unknown>;
+    const out = new URLSearchParams();
+    for (const key of APPLE_FIELDS) {
+      if (typeof form[key] === 'string') out.set(key, form[key] as string);
+    }
+    return reply.redirect(`${APPLE_RETURN_URL}#${out.toString()}`, 303);
+  });
   app.get('/pages/terms', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(TERMS),
   );
