@@ -9,8 +9,8 @@ import type { ForgotStackParamList } from '@/core/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { validate } from '@/utils/validate';
 
+import EyeIcon from '../components/EyeIcon';
 import PasswordModal from '../components/PasswordModal';
-import { EyeIcon } from '../components/recovery/icons';
 import RecoveryHeader from '../components/recovery/RecoveryHeader';
 import { recoveryStyles as styles } from '../components/recovery/styles';
 import { clearPasswordChanged, forgotPassword, passwordChanges } from '../slices/authSlice';
@@ -73,7 +73,7 @@ function PasswordField({ ref, ...props }: PasswordFieldProps) {
         accessibilityRole="button"
         accessibilityLabel={props.visible ? 'Hide password' : 'Show password'}
       >
-        <EyeIcon open={props.visible} />
+        <EyeIcon crossed={!props.visible} color="#516C8A" />
       </Pressable>
     </View>
   );
