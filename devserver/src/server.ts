@@ -57,6 +57,19 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const sockets = new SocketHub(app.server, (token) => callerOfToken(ctx, token)?.user.id ?? null);
   const ctx: DevContext = { state, signer, sockets, baseUrl: () => baseUrl, log };
 
+  // The app says it sends JSON on every request, bodiless GETs and DELETEs included: an empty
+  // JSON body reads as none, as common servers take it.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Body is not valid JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
   app.addHook('onRequest', async (request, reply) => {
     void reply.headers(CORS_HEADERS);
     if (request.method === 'OPTIONS') return reply.code(204).send();

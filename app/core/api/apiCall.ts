@@ -102,9 +102,7 @@ export async function apiCall(
 
     const shape = shapeOf(method, payload);
     const body = shape.body === undefined ? undefined : JSON.stringify(shape.body);
-    // Only a request with a body says it sends JSON: servers refuse an empty JSON body.
-    const headers: Record<string, string> =
-      body === undefined ? {} : { 'Content-Type': 'application/json' };
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (authenticated) {
       const token = await bearerToken();
       // Guests have no token; the header is then left out rather than sent empty.

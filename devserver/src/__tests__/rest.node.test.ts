@@ -269,6 +269,18 @@ describe('web build support', () => {
       message: expect.any(String),
     });
   });
+
+  test.each(['GET', 'DELETE'])(
+    'a %s that says it sends JSON but has no body is served',
+    async (method) => {
+      const res = await fetch(`${api().server.url}setting?limit=-1`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+      });
+      expect(res.status).toBe(method === 'GET' ? 200 : 404);
+      expect(((await res.json()) as { statusCode: number }).statusCode).toBe(res.status);
+    },
+  );
 });
 
 test('DEVSERVER_CONTROL=0 leaves the control routes out', async () => {
