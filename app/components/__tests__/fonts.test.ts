@@ -1,4 +1,10 @@
-import { LATO_BOLD, platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '../fonts';
+import {
+  LATO_BOLD,
+  platformFontFamily,
+  SF_PRO_BOLD,
+  SF_PRO_MEDIUM,
+  SF_PRO_REGULAR,
+} from '../fonts';
 
 describe('platformFontFamily', () => {
   test.each([
