@@ -29,6 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-apple-authentication',
     'expo-web-browser',
+    './config/plugins/withMailQuery',
     'expo-notifications',
   ],
   extra,
