@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { toastHelper } from '@/components/toast';
@@ -12,6 +11,7 @@ import { pushFake } from '@/core/push/pushService.fake';
 import { socialSignInFake } from '@/core/services/socialSignIn.fake';
 import { FCM, SESSION_ID } from '@/core/storage';
 import { makeStore, type RootState } from '@/core/store';
+import { pressAndSettle, RouteProbe } from '@/test-utils/navigation';
 
 import Login from '../Login';
 
@@ -19,18 +19,6 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiCall: j
 
 const mockedApiCall = apiCall as jest.MockedFunction<typeof apiCall>;
 const Stack = createStackNavigator();
-
-/** Stands for the screens the sign-in screen opens: shows its route and params. */
-function Destination() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <View testID={`at-${route.name}`}>
-      <Text testID="params">{JSON.stringify(route.params ?? null)}</Text>
-      <Pressable testID="go-back" onPress={() => navigation.goBack()} />
-    </View>
-  );
-}
 
 function renderLogin(preloadedState?: Partial<RootState>) {
   const store = makeStore(preloadedState);
@@ -40,11 +28,11 @@ function renderLogin(preloadedState?: Partial<RootState>) {
         initialState={{ index: 1, routes: [{ name: 'Before' }, { name: 'Login' }] }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Before" component={Destination} />
+          <Stack.Screen name="Before" component={RouteProbe} />
           <Stack.Screen name="Login" component={Login} />
-          <Stack.Screen name="Otp" component={Destination} />
-          <Stack.Screen name="ForgotStack" component={Destination} />
-          <Stack.Screen name="RegisterStack" component={Destination} />
+          <Stack.Screen name="Otp" component={RouteProbe} />
+          <Stack.Screen name="ForgotStack" component={RouteProbe} />
+          <Stack.Screen name="RegisterStack" component={RouteProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -58,11 +46,8 @@ async function settle(ms = 0) {
   });
 }
 
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+function press(testID: string) {
+  return pressAndSettle(screen.getByTestId(testID), 'press', 0);
 }
 
 function fill(email: string, password: string) {

@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { toastHelper } from '@/components/toast';
 import { analyticsFake } from '@/core/analytics/sinks.fake';
@@ -13,6 +11,7 @@ import type { OtpParams } from '@/core/navigation/types';
 import { pushFake } from '@/core/push/pushService.fake';
 import { FCM, SESSION_ID, USER } from '@/core/storage';
 import { makeStore, type AppStore, type RootState } from '@/core/store';
+import { pressAndSettle, RouteProbe } from '@/test-utils/navigation';
 
 import Otp from '../Otp';
 
@@ -21,15 +20,6 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiCall: j
 const mockedApiCall = apiCall as jest.MockedFunction<typeof apiCall>;
 const Stack = createStackNavigator();
 const noHeader = { headerShown: false, animation: 'none' } as const;
-
-function Stand() {
-  const route = useRoute();
-  return (
-    <View testID={`at-${route.name}`}>
-      <Text testID="params">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 const afterSignUp: OtpParams = {
   session_id: 'confirm-1',
@@ -51,19 +41,12 @@ function renderOtp(params: OtpParams, preloadedState?: Partial<RootState>) {
       <NavigationContainer>
         <Stack.Navigator screenOptions={noHeader}>
           <Stack.Screen name="Otp" component={Otp} initialParams={params} />
-          <Stack.Screen name="Password" component={Stand} />
+          <Stack.Screen name="Password" component={RouteProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
   return { store, ...result };
-}
-
-async function press(element: ReactTestInstance) {
-  await act(async () => {
-    fireEvent.press(element);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
 }
 
 async function typeCode(code: string) {
@@ -152,7 +135,7 @@ describe('Otp', () => {
   test('a code shorter than four digits is refused on the phone', async () => {
     renderOtp(afterSignUp);
     await typeCode('123');
-    await press(screen.getByText('VERIFY'));
+    await pressAndSettle(screen.getByText('VERIFY'));
     expect(errorToast).toHaveBeenCalledWith("You've entered an invalid code");
     expect(mockedApiCall).not.toHaveBeenCalled();
   });
@@ -162,7 +145,7 @@ describe('Otp', () => {
     renderOtp(afterSignUp);
     await typeCode('4821');
     await typeCode('482');
-    await press(screen.getByText('VERIFY'));
+    await pressAndSettle(screen.getByText('VERIFY'));
     expect(mockedApiCall).toHaveBeenCalledWith(
       'post',
       'auth/otp/verify',
@@ -179,7 +162,7 @@ describe('Otp', () => {
     answer({ 'auth/otp/verify': verifyAnswer, 'auth/local': signedIn });
     const { store } = renderOtp(afterSignUp);
     await typeCode('1234');
-    await press(screen.getByText('VERIFY'));
+    await pressAndSettle(screen.getByText('VERIFY'));
     await waitFor(() => expect(paths()).toEqual(['auth/otp/verify']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(paths()).toEqual(['auth/otp/verify']);
@@ -196,7 +179,7 @@ describe('Otp', () => {
       event: { ...base.event, EventPagination: [{ id: 1 }] },
     });
     await typeCode('1234');
-    await press(screen.getByText('VERIFY'));
+    await pressAndSettle(screen.getByText('VERIFY'));
 
     await waitFor(() => expect(store.getState().auth.userToken).toBe('access-1'));
     expect(mockedApiCall).toHaveBeenLastCalledWith(
@@ -225,7 +208,7 @@ describe('Otp', () => {
     answer({ 'auth/otp/verify': confirmed, 'auth/local': signedIn });
     const { store } = renderOtp(afterSignIn);
     await typeCode('1234');
-    await press(screen.getByText('VERIFY'));
+    await pressAndSettle(screen.getByText('VERIFY'));
 
     await waitFor(() => expect(store.getState().auth.userToken).toBe('access-1'));
     expect(mockedApiCall.mock.calls[1][2]).toMatchObject({ username: 'pending@kivomar.test' });
@@ -248,8 +231,8 @@ describe('Otp', () => {
     );
     const { store } = renderOtp(afterSignUp);
     await typeCode('1234');
-    await press(screen.getByText('VERIFY'));
-    await press(screen.getByText('VERIFY'));
+    await pressAndSettle(screen.getByText('VERIFY'));
+    await pressAndSettle(screen.getByText('VERIFY'));
     expect(paths()).toEqual(['auth/otp/verify']);
 
     await act(async () => finish(confirmed));
@@ -269,12 +252,12 @@ describe('Otp', () => {
     });
     const { store } = renderOtp(afterSignUp);
     await typeCode('1234');
-    await press(screen.getByText('VERIFY'));
+    await pressAndSettle(screen.getByText('VERIFY'));
     await waitFor(() => expect(successToast).toHaveBeenCalledWith('Not verified yet'));
     expect(store.getState().auth.userToken).toBe('');
     // The same screen, now in the sign-in hand-off's mode with the new session.
     await typeCode('5678');
-    await press(screen.getByText('VERIFY'));
+    await pressAndSettle(screen.getByText('VERIFY'));
     expect(mockedApiCall).toHaveBeenNthCalledWith(
       3,
       'post',
@@ -290,7 +273,7 @@ describe('Otp', () => {
   ])('%s: "Resend Code" asks for a new code of the same session', async (_mode, params, path) => {
     answer({ [path]: { status: true, statusCode: 200, message: 'A new code is on its way' } });
     renderOtp(params);
-    await press(await screen.findByText('Resend Code'));
+    await pressAndSettle(await screen.findByText('Resend Code'));
     expect(mockedApiCall).toHaveBeenCalledWith(
       'post',
       path,
@@ -303,7 +286,7 @@ describe('Otp', () => {
   test('a refused resend shows no success toast', async () => {
     answer({ 'auth/otp/send': { ...refused, message: 'Invalid or expired session' } });
     renderOtp(afterSignUp);
-    await press(await screen.findByText('Resend Code'));
+    await pressAndSettle(await screen.findByText('Resend Code'));
     await waitFor(() => expect(mockedApiCall).toHaveBeenCalledTimes(1));
     expect(successToast).not.toHaveBeenCalled();
   });
@@ -314,7 +297,7 @@ describe('Otp', () => {
     });
     renderOtp(reset);
     await typeCode('9876');
-    await press(screen.getByText('CONTINUE'));
+    await pressAndSettle(screen.getByText('CONTINUE'));
     expect(await screen.findByTestId('at-Password')).toBeTruthy();
     expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual({
       session_id_f: 'reset-1',
@@ -327,7 +310,7 @@ describe('Otp', () => {
     answer({ 'auth/password/otp/verify': refused });
     renderOtp(reset);
     await typeCode('9876');
-    await press(screen.getByText('CONTINUE'));
+    await pressAndSettle(screen.getByText('CONTINUE'));
     expect(errorToast).toHaveBeenCalledWith("You've entered an invalid code");
     expect(screen.getByTestId('otp-screen')).toBeTruthy();
   });
@@ -336,7 +319,7 @@ describe('Otp', () => {
     answer({ 'auth/otp/verify': confirmed, 'auth/local': null });
     const { store, unmount } = renderOtp(afterSignUp);
     await typeCode('1234');
-    await press(screen.getByText('VERIFY'));
+    await pressAndSettle(screen.getByText('VERIFY'));
     await waitFor(() => expect(store.getState().auth.otpVerified).toEqual(confirmed));
     unmount();
     expect(store.getState().auth.otpVerified).toEqual({});

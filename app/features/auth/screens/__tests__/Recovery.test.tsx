@@ -8,11 +8,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { toastHelper } from '@/components/toast';
 import { apiCall } from '@/core/api';
 import { makeStore, type AppStore } from '@/core/store';
+import { pressAndSettle } from '@/test-utils/navigation';
 
 import Forgot from '../Forgot';
 import Password from '../Password';
@@ -25,13 +25,6 @@ const ForgotStack = createStackNavigator();
 const noHeader = { headerShown: false, animation: 'none' } as const;
 
 /** Presses and lets the stack's transition frames run inside act. */
-async function press(element: ReactTestInstance, event = 'press') {
-  await act(async () => {
-    fireEvent(element, event);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-}
-
 /** Stands for the sign-in screen and the code screen: shows its route and params. */
 function Stand() {
   const route = useRoute();
@@ -117,7 +110,7 @@ describe('Forgot', () => {
   ])('an e-mail that is %s shows a toast and sends nothing', async (_case, typed, toast) => {
     await renderRecovery([{ name: 'Forgot' }]);
     fireEvent.changeText(await screen.findByTestId('forgot-email'), typed);
-    await press(screen.getByText('CONTINUE'));
+    await pressAndSettle(screen.getByText('CONTINUE'));
     expect(errorToast).toHaveBeenCalledTimes(1);
     expect(errorToast).toHaveBeenCalledWith(toast);
     expect(mockedApiCall).not.toHaveBeenCalled();
@@ -132,7 +125,7 @@ describe('Forgot', () => {
     });
     const store = await renderRecovery([{ name: 'Forgot' }]);
     fireEvent.changeText(await screen.findByTestId('forgot-email'), '  member@kivomar.test ');
-    await press(screen.getByTestId('forgot-email'), 'submitEditing');
+    await pressAndSettle(screen.getByTestId('forgot-email'), 'submitEditing');
 
     expect(await screen.findByTestId('at-fOtp')).toBeTruthy();
     expect(mockedApiCall).toHaveBeenCalledWith(
@@ -154,7 +147,7 @@ describe('Forgot', () => {
     mockedApiCall.mockResolvedValue({ error: 'Api Failed', status: 400, message: 'No account' });
     const store = await renderRecovery([{ name: 'Forgot' }]);
     fireEvent.changeText(await screen.findByTestId('forgot-email'), 'nobody@kivomar.test');
-    await press(screen.getByText('CONTINUE'));
+    await pressAndSettle(screen.getByText('CONTINUE'));
     await waitFor(() => expect(mockedApiCall).toHaveBeenCalled());
     await act(() => Promise.resolve());
     expect(screen.getByTestId('forgot-screen')).toBeTruthy();
@@ -176,7 +169,7 @@ describe('Password', () => {
       await atPassword();
       fireEvent.changeText(await screen.findByTestId('password-new'), password);
       fireEvent.changeText(screen.getByTestId('password-confirm'), confirmation);
-      await press(screen.getByText('Save'));
+      await pressAndSettle(screen.getByText('Save'));
       expect(errorToast).toHaveBeenCalledTimes(1);
       expect(errorToast).toHaveBeenCalledWith(toast);
       expect(mockedApiCall).not.toHaveBeenCalled();
@@ -190,12 +183,12 @@ describe('Password', () => {
       fireEvent.changeText(await screen.findByTestId('password-new'), text);
       fireEvent.changeText(screen.getByTestId('password-confirm'), text);
       expect(screen.queryByText('Please make sure your password has')).toBeNull();
-      await press(screen.getByText('Save'));
+      await pressAndSettle(screen.getByText('Save'));
       expect(screen.getByText('Please make sure your password has')).toBeTruthy();
       expect(errorToast).not.toHaveBeenCalled();
       expect(mockedApiCall).not.toHaveBeenCalled();
 
-      await press(screen.getByText('Cancel'));
+      await pressAndSettle(screen.getByText('Cancel'));
       expect(screen.queryByText('Please make sure your password has')).toBeNull();
     },
   );
@@ -212,7 +205,7 @@ describe('Password', () => {
     await atPassword();
     const field = await screen.findByTestId('password-new');
     expect(field.props.secureTextEntry).toBe(true);
-    await press(screen.getByTestId('password-new-eye'));
+    await pressAndSettle(screen.getByTestId('password-new-eye'));
     expect(screen.getByTestId('password-new').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('password-confirm').props.secureTextEntry).toBe(true);
   });
@@ -226,7 +219,7 @@ describe('Password', () => {
     const store = await atPassword();
     fireEvent.changeText(await screen.findByTestId('password-new'), 'Kivomar#2028');
     fireEvent.changeText(screen.getByTestId('password-confirm'), 'Kivomar#2028');
-    await press(screen.getByTestId('password-confirm'), 'submitEditing');
+    await pressAndSettle(screen.getByTestId('password-confirm'), 'submitEditing');
 
     expect(await screen.findByTestId('at-Login')).toBeTruthy();
     expect(mockedApiCall).toHaveBeenCalledWith(
@@ -248,7 +241,7 @@ describe('Password', () => {
     await atPassword();
     fireEvent.changeText(await screen.findByTestId('password-new'), 'Kivomar#2028');
     fireEvent.changeText(screen.getByTestId('password-confirm'), 'Kivomar#2028');
-    await press(screen.getByText('Save'));
+    await pressAndSettle(screen.getByText('Save'));
     await waitFor(() => expect(errorToast).toHaveBeenCalledWith('Request Failed'));
     expect(successToast).not.toHaveBeenCalled();
     expect(screen.getByTestId('password-screen')).toBeTruthy();
@@ -257,7 +250,7 @@ describe('Password', () => {
 
   it('the back arrow returns to an empty e-mail form, dropping the code screen', async () => {
     await atPassword();
-    await press(await screen.findByTestId('recovery-back'));
+    await pressAndSettle(await screen.findByTestId('recovery-back'));
     expect(await screen.findByTestId('forgot-screen')).toBeTruthy();
     expect(screen.queryByTestId('at-fOtp')).toBeNull();
     expect(screen.getByTestId('forgot-email').props.value).toBe('');
@@ -275,7 +268,7 @@ describe('Password', () => {
       { name: 'Forgot' },
       { name: 'fOtp', params: { session_id: 'reset-1', email: 'a@b.co', isFotp: true } },
     ]);
-    await press(await screen.findByTestId('code-confirmed'));
+    await pressAndSettle(await screen.findByTestId('code-confirmed'));
     await screen.findByTestId('password-screen');
 
     let consumed = false;
@@ -299,12 +292,12 @@ describe('the whole recovery', () => {
     );
     await renderRecovery([{ name: 'Forgot' }]);
     fireEvent.changeText(await screen.findByTestId('forgot-email'), 'member@kivomar.test');
-    await press(screen.getByText('CONTINUE'));
-    await press(await screen.findByTestId('code-confirmed'));
+    await pressAndSettle(screen.getByText('CONTINUE'));
+    await pressAndSettle(await screen.findByTestId('code-confirmed'));
 
     fireEvent.changeText(await screen.findByTestId('password-new'), 'Kivomar#2028');
     fireEvent.changeText(screen.getByTestId('password-confirm'), 'Kivomar#2028');
-    await press(screen.getByText('Save'));
+    await pressAndSettle(screen.getByText('Save'));
 
     expect(await screen.findByTestId('at-Login')).toBeTruthy();
     expect(mockedApiCall).toHaveBeenLastCalledWith(

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { toastHelper } from '@/components/toast';
 import { apiCall } from '@/core/api';
@@ -13,6 +12,7 @@ import { pushFake } from '@/core/push/pushService.fake';
 import { socialSignInFake } from '@/core/services/socialSignIn.fake';
 import { FCM } from '@/core/storage';
 import { makeStore, type AppStore } from '@/core/store';
+import { pressAndSettle, RouteProbe } from '@/test-utils/navigation';
 
 import Register from '../Register';
 
@@ -23,17 +23,6 @@ const Stack = createStackNavigator();
 const noHeader = { headerShown: false, animation: 'none' } as const;
 
 /** Stands for the screens the sign-up screen opens: shows its route and params. */
-function Stand() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <View testID={`at-${route.name}`}>
-      <Text testID="params">{JSON.stringify(route.params ?? null)}</Text>
-      <Pressable testID="stand-back" onPress={() => navigation.goBack()} />
-    </View>
-  );
-}
-
 function Opener() {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
   return <Pressable testID="open-register" onPress={() => navigation.navigate('Register')} />;
@@ -46,22 +35,15 @@ function renderRegister(store: AppStore = makeStore()) {
         <Stack.Navigator screenOptions={noHeader} initialRouteName="Register">
           <Stack.Screen name="Before" component={Opener} />
           <Stack.Screen name="Register" component={Register} />
-          <Stack.Screen name="Otp" component={Stand} />
-          <Stack.Screen name="Terms" component={Stand} />
-          <Stack.Screen name="Policy" component={Stand} />
-          <Stack.Screen name="RLogin" component={Stand} />
+          <Stack.Screen name="Otp" component={RouteProbe} />
+          <Stack.Screen name="Terms" component={RouteProbe} />
+          <Stack.Screen name="Policy" component={RouteProbe} />
+          <Stack.Screen name="RLogin" component={RouteProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
   return { store, ...result };
-}
-
-async function press(element: ReactTestInstance) {
-  await act(async () => {
-    fireEvent.press(element);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
 }
 
 const field = (name: string) => screen.getByTestId(`register-${name}`);
@@ -116,13 +98,13 @@ describe('Register', () => {
     expect(screen.queryByText('First name is required')).toBeNull();
     expect(screen.queryByTestId('password-modal')).toBeNull();
 
-    await press(screen.getByText('CREATE A PROFILE'));
+    await pressAndSettle(screen.getByText('CREATE A PROFILE'));
 
     expect(screen.getByTestId('password-modal')).toBeTruthy();
     for (const message of REQUIRED) expect(screen.getByText(message)).toBeTruthy();
     expect(mockedApiCall).not.toHaveBeenCalled();
 
-    await press(screen.getByText('Cancel'));
+    await pressAndSettle(screen.getByText('Cancel'));
     expect(screen.queryByTestId('password-modal')).toBeNull();
   });
 
@@ -135,7 +117,7 @@ describe('Register', () => {
     renderRegister();
     await screen.findByTestId('register-screen');
     fillForm(name === 'password' ? { password: text, confirmation: text } : { [name]: text });
-    await press(screen.getByText('CREATE A PROFILE'));
+    await pressAndSettle(screen.getByText('CREATE A PROFILE'));
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryByTestId('password-modal') !== null).toBe(opensRules);
     expect(mockedApiCall).not.toHaveBeenCalled();
@@ -145,7 +127,7 @@ describe('Register', () => {
     renderRegister();
     await screen.findByTestId('register-screen');
     fillForm({ confirmation: 'Kivomar#2028' });
-    await press(screen.getByText('CREATE A PROFILE'));
+    await pressAndSettle(screen.getByText('CREATE A PROFILE'));
     expect(screen.getByText('Password and confirm password must be same')).toBeTruthy();
 
     fireEvent.changeText(field('confirmation'), 'Kivomar#2027');
@@ -170,7 +152,7 @@ describe('Register', () => {
     renderRegister();
     await screen.findByTestId('register-screen');
     fillForm({ 'first-name': ' Mia ', 'last-name': 'Member ' });
-    await press(screen.getByText('CREATE A PROFILE'));
+    await pressAndSettle(screen.getByText('CREATE A PROFILE'));
 
     expect(await screen.findByTestId('at-Otp')).toBeTruthy();
     expect(mockedApiCall).toHaveBeenCalledTimes(1);
@@ -212,7 +194,7 @@ describe('Register', () => {
     renderRegister();
     await screen.findByTestId('register-screen');
     fillForm();
-    await press(screen.getByText('CREATE A PROFILE'));
+    await pressAndSettle(screen.getByText('CREATE A PROFILE'));
     await waitFor(() => expect(mockedApiCall).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('register-screen')).toBeTruthy();
     expect(screen.queryByTestId('at-Otp')).toBeNull();
@@ -230,7 +212,7 @@ describe('Register', () => {
     renderRegister();
     await screen.findByTestId('register-screen');
     fillForm();
-    await press(screen.getByText('CREATE A PROFILE'));
+    await pressAndSettle(screen.getByText('CREATE A PROFILE'));
     expect(screen.getByTestId('register-submit').props.accessibilityState.disabled).toBe(true);
     fireEvent(field('confirmation'), 'submitEditing');
     await act(() => Promise.resolve());
@@ -243,21 +225,21 @@ describe('Register', () => {
   test('the agreement links open the terms and privacy pages; a return shows an empty form', async () => {
     renderRegister();
     await screen.findByTestId('register-screen');
-    await press(screen.getByText('CREATE A PROFILE'));
+    await pressAndSettle(screen.getByText('CREATE A PROFILE'));
     fillForm();
     expect(screen.queryByText('First name is required')).toBeNull();
 
-    await press(screen.getByText('Terms of Use'));
+    await pressAndSettle(screen.getByText('Terms of Use'));
     expect(screen.getByTestId('at-Terms')).toBeTruthy();
-    await press(screen.getByTestId('stand-back'));
+    await pressAndSettle(screen.getByTestId('go-back'));
     expect(field('first-name').props.value).toBe('');
     // The earlier failed submit keeps the messages on.
     for (const message of REQUIRED) expect(screen.getByText(message)).toBeTruthy();
 
-    await press(screen.getByText('Privacy Policy'));
+    await pressAndSettle(screen.getByText('Privacy Policy'));
     expect(screen.getByTestId('at-Policy')).toBeTruthy();
-    await press(screen.getByTestId('stand-back'));
-    await press(screen.getByText('Login'));
+    await pressAndSettle(screen.getByTestId('go-back'));
+    await pressAndSettle(screen.getByText('Login'));
     expect(screen.getByTestId('at-RLogin')).toBeTruthy();
   });
 
@@ -266,7 +248,7 @@ describe('Register', () => {
     const { store, unmount } = renderRegister();
     await screen.findByTestId('register-screen');
     fillForm();
-    await press(screen.getByText('CREATE A PROFILE'));
+    await pressAndSettle(screen.getByText('CREATE A PROFILE'));
     await screen.findByTestId('at-Otp');
     expect(store.getState().auth.registeredUser).toEqual(created);
 
@@ -296,7 +278,7 @@ describe('Register', () => {
     const { store } = renderRegister();
     await screen.findByTestId('register-screen');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    await press(screen.getByTestId('register-google'));
+    await pressAndSettle(screen.getByTestId('register-google'));
 
     await waitFor(() => expect(store.getState().auth.userToken).toBe('access-g'));
     expect(mockedApiCall).toHaveBeenCalledWith(

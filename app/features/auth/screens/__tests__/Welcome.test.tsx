@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Pressable, Text, View, type AppStateStatus } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { logAnalyticsEvent } from '@/core/analytics';
 import { analyticsFake } from '@/core/analytics/sinks.fake';
 import { makeStore, type AppStore, type RootState } from '@/core/store';
+import { pressAndSettle, RouteProbe } from '@/test-utils/navigation';
 
 import Welcome from '../Welcome';
 
@@ -20,25 +20,6 @@ jest.mock('@/core/analytics', () => {
 const Stack = createStackNavigator();
 
 /** Presses and lets the stack's transition frames run inside act. */
-async function press(element: ReactTestInstance, event = 'press') {
-  await act(async () => {
-    fireEvent(element, event);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
-}
-
-/** Stands for the screens the welcome buttons open: shows its route and params. */
-function Destination() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <View testID={`at-${route.name}`}>
-      <Text testID="params">{JSON.stringify(route.params ?? null)}</Text>
-      <Pressable testID="go-back" onPress={() => navigation.goBack()} />
-    </View>
-  );
-}
-
 function renderWelcome(preloadedState?: Partial<RootState>): AppStore {
   const store = makeStore(preloadedState);
   render(
@@ -46,9 +27,9 @@ function renderWelcome(preloadedState?: Partial<RootState>): AppStore {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Welcome" component={Welcome} />
-          <Stack.Screen name="Explore" component={Destination} />
-          <Stack.Screen name="Auth" component={Destination} />
-          <Stack.Screen name="Register" component={Destination} />
+          <Stack.Screen name="Explore" component={RouteProbe} />
+          <Stack.Screen name="Auth" component={RouteProbe} />
+          <Stack.Screen name="Register" component={RouteProbe} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -77,7 +58,7 @@ describe('the one-time pop-up', () => {
     expect(await screen.findByText('Need a new home?')).toBeTruthy();
     expect(screen.getByTestId('welcome-explore')).toBeTruthy();
 
-    await press(screen.getByTestId('welcome-popup-skip'));
+    await pressAndSettle(screen.getByTestId('welcome-popup-skip'));
     expect(screen.queryByText('Need a new home?')).toBeNull();
     await waitFor(async () => expect(await popupStored()).toBe('1'));
 
@@ -91,14 +72,14 @@ describe('the one-time pop-up', () => {
 
   it('is dismissed by a tap on the backdrop', async () => {
     renderWelcome();
-    await press(await screen.findByTestId('welcome-popup-backdrop'));
+    await pressAndSettle(await screen.findByTestId('welcome-popup-backdrop'));
     expect(screen.queryByTestId('welcome-popup')).toBeNull();
     await waitFor(async () => expect(await popupStored()).toBe('1'));
   });
 
   it('opens sign-up from its own button without an analytics event', async () => {
     renderWelcome();
-    await press(await screen.findByTestId('welcome-popup-register'));
+    await pressAndSettle(await screen.findByTestId('welcome-popup-register'));
     expect(await screen.findByTestId('at-Register')).toBeTruthy();
     expect(screen.queryByTestId('welcome-popup')).toBeNull();
     expect(await popupStored()).toBe('1');
@@ -138,7 +119,7 @@ describe('the welcome buttons', () => {
     ['welcome-register', 'Create_profile', 'Register', null],
   ])('%s logs %s and opens %s', async (button, event, route, params) => {
     renderWelcome();
-    await press(await screen.findByTestId(button));
+    await pressAndSettle(await screen.findByTestId(button));
     expect(await screen.findByTestId(`at-${route}`)).toBeTruthy();
     expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual(params);
     expect(eventNames()).toEqual([`appEvents:${event}`, `analytics:${event}`]);
@@ -149,14 +130,14 @@ describe('the welcome buttons', () => {
   it('still navigates when the analytics service fails', async () => {
     analyticsFake.failNext(new Error('analytics down'));
     renderWelcome();
-    await press(await screen.findByTestId('welcome-login'));
+    await pressAndSettle(await screen.findByTestId('welcome-login'));
     expect(await screen.findByTestId('at-Auth')).toBeTruthy();
   });
 
   it('still navigates when logging the event throws', async () => {
     (logAnalyticsEvent as jest.Mock).mockRejectedValueOnce(new Error('boom'));
     renderWelcome();
-    await press(await screen.findByTestId('welcome-explore'));
+    await pressAndSettle(await screen.findByTestId('welcome-explore'));
     expect(await screen.findByTestId('at-Explore')).toBeTruthy();
   });
 });
@@ -171,12 +152,12 @@ describe('mount and focus', () => {
     await screen.findByTestId('welcome-screen');
     expect(store.getState().component.status).toBe('completed');
 
-    await press(screen.getByTestId('welcome-login'));
+    await pressAndSettle(screen.getByTestId('welcome-login'));
     await screen.findByTestId('at-Auth');
     act(() => {
       store.dispatch({ type: 'component/setStatus', payload: 'loading' });
     });
-    await press(screen.getByTestId('go-back'));
+    await pressAndSettle(screen.getByTestId('go-back'));
     await screen.findByTestId('welcome-screen');
     expect(store.getState().component.status).toBe('loading');
   });
@@ -186,10 +167,10 @@ describe('mount and focus', () => {
     const store = renderWelcome();
     await waitFor(() => expect(store.getState().home.wishListId).toBe(42));
 
-    await press(screen.getByTestId('welcome-explore'));
+    await pressAndSettle(screen.getByTestId('welcome-explore'));
     await screen.findByTestId('at-Explore');
     await AsyncStorage.setItem('@whishlistid', '77');
-    await press(screen.getByTestId('go-back'));
+    await pressAndSettle(screen.getByTestId('go-back'));
     await waitFor(() => expect(store.getState().home.wishListId).toBe(77));
     // The screen only reads the key.
     expect(await AsyncStorage.getItem('@whishlistid')).toBe('77');
