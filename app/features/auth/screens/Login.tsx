@@ -16,7 +16,6 @@ import {
 
 import { toastHelper } from '@/components/toast';
 import type { AuthStackParamList } from '@/core/navigation/types';
-import { pushService } from '@/core/push';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { validate } from '@/utils/validate';
 
@@ -25,6 +24,7 @@ import EyeIcon from '../components/EyeIcon';
 import LoginLogo from '../components/LoginLogo';
 import SocialButtons from '../components/SocialButtons';
 import SocialCompletionDialog from '../components/SocialCompletionDialog';
+import { usePushToken } from '../hooks/usePushToken';
 import { completeSignIn } from '../signIn/completeSignIn';
 import { asResultFields, isSignInSuccess } from '../signIn/types';
 import { useSocialSignIn } from '../signIn/useSocialSignIn';
@@ -61,30 +61,16 @@ export default function Login() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordShown, setPasswordShown] = useState(false);
-  const [fcmId, setFcmId] = useState('');
+  const fcmId = usePushToken();
 
   useMirrorLoaderStatus(authStatus);
 
-  useEffect(() => {
-    let active = true;
-    (async () => {
-      try {
-        await pushService.requestPermission();
-      } catch {
-        // Asking may fail; the token is asked for all the same.
-      }
-      try {
-        const token = await pushService.getDeviceToken();
-        if (active) setFcmId(token ?? '');
-      } catch {
-        // No token: the sign-in sends and stores the empty text.
-      }
-    })();
-    return () => {
-      active = false;
+  useEffect(
+    () => () => {
       dispatch(clearUserLoggedIn());
-    };
-  }, [dispatch]);
+    },
+    [dispatch],
+  );
 
   const clearFields = useCallback(() => {
     setEmail('');

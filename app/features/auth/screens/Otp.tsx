@@ -9,11 +9,11 @@ import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/st
 
 import BackHeader from '../components/BackHeader';
 import CodeInput, { CODE_LENGTH } from '../components/CodeInput';
+import { usePushToken } from '../hooks/usePushToken';
 import { completeSignIn } from '../signIn/completeSignIn';
 import { asResultFields, isSignInSuccess } from '../signIn/types';
 import { hasError, idText, isAnswer, isStatusTrue, messageOf } from '../signUp/answers';
 import { CODE_MODE_TEXT, codeModeOf, INVALID_CODE_MESSAGE } from '../signUp/codeScreen';
-import { usePushToken } from '../signUp/usePushToken';
 import {
   clearOtpVerified,
   otpVerification,

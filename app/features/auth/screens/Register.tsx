@@ -25,6 +25,7 @@ import EyeIcon from '../components/EyeIcon';
 import PasswordModal from '../components/PasswordModal';
 import SocialButtons from '../components/SocialButtons';
 import SocialCompletionDialog from '../components/SocialCompletionDialog';
+import { usePushToken } from '../hooks/usePushToken';
 import { useSocialSignIn } from '../signIn/useSocialSignIn';
 import { dataSessionId, isAnswer, isStatusTrue, messageOf } from '../signUp/answers';
 import {
@@ -35,7 +36,6 @@ import {
   withoutWhitespace,
   type SignUpFields,
 } from '../signUp/signUpForm';
-import { usePushToken } from '../signUp/usePushToken';
 import {
   clearRegisteredUser,
   clearUserLoggedIn,
