@@ -30,3 +30,9 @@ jest.mock('./app/core/services/reachability', () =>
   require('./app/core/services/reachability.fake'),
 );
 jest.mock('./app/core/services/linking', () => require('./app/core/services/linking.fake'));
+// Device location, the map service and the image picker get their fakes (each has a `reset`).
+jest.mock('./app/core/location/locationService', () =>
+  require('./app/core/location/locationService.fake'),
+);
+jest.mock('./app/core/places/placesService', () => require('./app/core/places/placesService.fake'));
+jest.mock('./app/core/media/imagePicker', () => require('./app/core/media/imagePicker.fake'));

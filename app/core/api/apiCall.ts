@@ -48,7 +48,8 @@ async function needsRefresh(): Promise<boolean> {
   return at.diff(dayjs(), 'hour') <= REFRESH_WITHIN_HOURS;
 }
 
-async function bearerToken(): Promise<string | null> {
+/** The access token a request would carry, refreshed first inside the refresh window. */
+export async function bearerToken(): Promise<string | null> {
   const stored = await deviceStorage.getItem(TOKEN);
   if (!(await needsRefresh())) return stored;
   const refreshed = await getAuthTocken();

@@ -1,5 +1,6 @@
 export { apiCall, API_FAILED, FALLBACK_ERROR_MESSAGE, OFFLINE_MESSAGE } from './apiCall';
 export { API_BASE, getApiUrl, getGoogleWebClientId } from './apiUrl';
 export { paramsSerializer } from './paramsSerializer';
-export { REQUEST_TIMEOUT_MS } from './transport';
+export { REQUEST_TIMEOUT_MS, type RawAnswer } from './transport';
+export { uploadForm } from './uploadForm';
 export * from './types';

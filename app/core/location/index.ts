@@ -1,0 +1,2 @@
+export { locationService } from './locationService';
+export * from './types';

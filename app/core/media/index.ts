@@ -1,0 +1,3 @@
+export { imagePicker } from './imagePicker';
+export * from './types';
+export { appendFile } from './formFile';

@@ -1,0 +1,2 @@
+export { placesService } from './placesService';
+export * from './types';
