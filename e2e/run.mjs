@@ -33,6 +33,7 @@ function buildWeb() {
     API_URL_STAGE: apiUrl,
     API_URL_TEST: apiUrl,
     API_URL_DEV: apiUrl,
+    MAP_API_URL: apiUrl,
     TERMS_URL: `${apiUrl}pages/terms`,
     PRIVACY_URL: `${apiUrl}pages/privacy`,
     DEFAULT_PROFILE_PHOTO_URL: `${apiUrl}static/default-avatar.png`,

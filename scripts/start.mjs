@@ -34,6 +34,7 @@ start(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', w
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
   API_URL_PROD: process.env.API_URL_PROD ?? apiUrl,
+  MAP_API_URL: process.env.MAP_API_URL ?? apiUrl,
   TERMS_URL: process.env.TERMS_URL ?? `${apiUrl}pages/terms`,
   PRIVACY_URL: process.env.PRIVACY_URL ?? `${apiUrl}pages/privacy`,
 });

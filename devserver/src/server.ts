@@ -6,6 +6,7 @@ import { applyFailure, FailureModes } from './failures';
 import { RequestLog } from './requestLog';
 import { registerAuthRoutes } from './routes/auth';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control';
+import { registerMapRoutes } from './routes/maps';
 import { registerPageRoutes } from './routes/pages';
 import { registerSettingRoutes } from './routes/settings';
 import { SocketHub } from './socket';
@@ -114,6 +115,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerAuthRoutes(app, ctx);
   registerSettingRoutes(app, ctx);
   registerPageRoutes(app);
+  registerMapRoutes(app);
   if (controlEnabled) registerControlRoutes(app, ctx, failures, requests);
 
   await app.listen({ port: opts.port ?? 0, host });

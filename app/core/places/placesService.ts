@@ -44,6 +44,8 @@ export const placesService: PlacesService = {
     if (options.language) query.language = options.language;
     if (options.components) query.components = options.components;
     const body = await getJson(mapUrl('maps/api/place/autocomplete/json', query));
+    if (body.status === 'ZERO_RESULTS') return [];
+    if (body.status !== 'OK') throw new Error(`place search answered ${String(body.status)}`);
     return Array.isArray(body.predictions) ? (body.predictions as PlaceSuggestion[]) : [];
   },
 
