@@ -7,6 +7,7 @@ import { RequestLog } from './requestLog';
 import { registerAuthRoutes } from './routes/auth';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control';
 import { registerPageRoutes } from './routes/pages';
+import { registerPetPictureRoutes } from './routes/petPictures';
 import { registerSettingRoutes } from './routes/settings';
 import { SocketHub } from './socket';
 import { DevState, type VerificationPurpose } from './state';
@@ -114,6 +115,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerAuthRoutes(app, ctx);
   registerSettingRoutes(app, ctx);
   registerPageRoutes(app);
+  registerPetPictureRoutes(app);
   if (controlEnabled) registerControlRoutes(app, ctx, failures, requests);
 
   await app.listen({ port: opts.port ?? 0, host });
