@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { unauthorized } from './envelope';
+import { ownerOf, type PetOwner } from './pets/store';
 import type { SocketHub } from './socket';
 import type { DevState, Session, UserProfile, UserRecord } from './state';
 import type { TokenSigner } from './tokens';
@@ -52,4 +53,11 @@ export function requireCaller(ctx: DevContext, request: FastifyRequest): Caller 
   const caller = callerOf(ctx, request);
   if (!caller) throw unauthorized();
   return caller;
+}
+
+/** The owner of a pet as pet answers carry it, or undefined for an unknown account. */
+export function petOwner(ctx: DevContext, userId: number): PetOwner | undefined {
+  const user = ctx.state.findUser(userId);
+  if (!user) return undefined;
+  return ownerOf({ ...user, avatar: toProfile(ctx, user).avatar });
 }

@@ -8,6 +8,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control';
 import { registerMapRoutes } from './routes/maps';
 import { registerPageRoutes } from './routes/pages';
+import { registerPetPictureRoutes } from './routes/petPictures';
 import { registerSettingRoutes } from './routes/settings';
 import { SocketHub } from './socket';
 import { DevState, type VerificationPurpose } from './state';
@@ -116,6 +117,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerSettingRoutes(app, ctx);
   registerPageRoutes(app);
   registerMapRoutes(app);
+  registerPetPictureRoutes(app);
   if (controlEnabled) registerControlRoutes(app, ctx, failures, requests);
 
   await app.listen({ port: opts.port ?? 0, host });

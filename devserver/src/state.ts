@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { PetStore } from './pets/store';
 import { digest, randomToken, type TokenSigner } from './tokens';
 
 export const SEED_DIR = join(__dirname, '..', 'seed');
@@ -97,6 +98,8 @@ export class DevState {
   social: SocialSeed = { google: {}, apple: {} };
   sessions = new Map<string, Session>();
   verifications = new Map<string, Verification>();
+  /** pets, their option lists and places, wishlists, search reports */
+  pets = new PetStore();
   private nextUserId = 1;
   private seq = 0;
 
@@ -117,6 +120,7 @@ export class DevState {
     this.social = readSeed<SocialSeed>('social.json');
     this.sessions.clear();
     this.verifications.clear();
+    this.pets.reset();
     this.nextUserId = Math.max(0, ...this.users.map((u) => u.id)) + 1;
   }
 
