@@ -1,0 +1,199 @@
+// What every journey receives. Import `test` and `expect` from here, not from @playwright/test.
+//   worker-scoped: `standIn` (this worker's stand-in server), `web` (the build served against it)
+//   per test:      `api` (control routes), `app` (storage set-up, open), `consoleErrors`,
+//                  plus Playwright's own `page`, `context`, ...; `baseURL` is the served build.
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { DIST, workerPorts } from './support/settings';
+import { startStandIn, type StandIn } from './support/standIn';
+import { BLANK_PATH, serveBuild, type WebServer } from './support/webServer';
+
+export { expect };
+
+type Json = unknown;
+
+export type Api = {
+  /** The stand-in server's address, ending with "/". */
+  url: string;
+  get(path: string): Promise<Json>;
+  post(path: string, body?: unknown): Promise<Json>;
+  /** POST /__control/<path>, e.g. control('fail', { mode: '500', path: 'auth/local' }). */
+  control(path: string, body?: unknown): Promise<Json>;
+  /** Mints a real sign-in for a seeded user (token, token_expiry, refresh_token, ...). */
+  signIn(email: string, expiresInSeconds?: number): Promise<SignIn>;
+  /** The newest live e-mail code of an address: { code, session_id }. */
+  otp(email: string): Promise<{ code: string; session_id: string }>;
+  /** The REST requests the server has seen since the test began (the last 200). */
+  requests(): Promise<LoggedRequest[]>;
+};
+
+export type SignIn = {
+  token: string;
+  token_expiry?: string;
+  refresh_token?: string;
+  session_id?: string;
+  user: { id: number; email: string; [key: string]: unknown };
+};
+
+export type LoggedRequest = {
+  method: string;
+  /** Without the leading "/", e.g. "auth/local". */
+  path: string;
+  query?: unknown;
+  authorization?: string;
+  body?: unknown;
+};
+
+export type App = {
+  /** The served build's origin (no trailing "/"). */
+  url: string;
+  /** Puts entries into the app origin's localStorage before the app loads. */
+  setStorage(entries: Record<string, string>): Promise<void>;
+  /** Puts a sign-in into the browser's storage the way the app keeps it. */
+  storeSignIn(signIn: SignIn): Promise<void>;
+  /** Opens a path of the app and waits until its root has drawn something. */
+  open(path?: string): Promise<void>;
+};
+
+function makeApi(url: string): Api {
+  async function request(method: string, path: string, body?: unknown): Promise<Json> {
+    const res = await fetch(url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return {
+    url,
+    get: (path) => request('GET', path),
+    post: (path, body) => request('POST', path, body ?? {}),
+    control: (path, body) => request('POST', `__control/${path}`, body ?? {}),
+    signIn: async (email, expiresInSeconds = 24 * 3600) =>
+      (await request('POST', '__control/token', { email, expiresInSeconds })) as SignIn,
+    otp: async (email) =>
+      (await request('GET', `__control/otp?email=${encodeURIComponent(email)}`)) as {
+        code: string;
+        session_id: string;
+      },
+    requests: async () => {
+      const log = (await request('GET', '__control/requests')) as LoggedRequest[];
+      return log.map((entry) => ({ ...entry, path: entry.path.replace(/^\//, '') }));
+    },
+  };
+}
+
+function makeApp(page: Page, webUrl: string): App {
+  async function setStorage(entries: Record<string, string>) {
+    await page.goto(webUrl + BLANK_PATH);
+    await page.evaluate((pairs) => {
+      for (const [k, v] of pairs) window.localStorage.setItem(k, v);
+    }, Object.entries(entries));
+  }
+  return {
+    url: webUrl,
+    setStorage,
+    async storeSignIn({ token, token_expiry, refresh_token, user }) {
+      const entries: Record<string, string> = { 'kivomar.token': token };
+      if (refresh_token) entries['kivomar.refresh_token'] = refresh_token;
+      if (token_expiry) entries['@token_expiry'] = token_expiry;
+      if (user) {
+        entries['@user'] = JSON.stringify(user);
+        entries['@user_id'] = JSON.stringify(user.id);
+      }
+      await setStorage(entries);
+    },
+    async open(path = '/') {
+      await page.goto(webUrl + path);
+      await page.waitForFunction(() => {
+        const root = document.getElementById('root');
+        return !!root && root.innerText.trim().length > 0;
+      });
+    },
+  };
+}
+
+type WorkerFixtures = { standIn: StandIn; web: WebServer };
+type TestFixtures = {
+  api: Api;
+  app: App;
+  /** Console errors and uncaught page errors of this test, in order. */
+  consoleErrors: string[];
+  /** Resets the stand-in server before each test (automatic). */
+  freshStandIn: void;
+};
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const server = await startStandIn(workerPorts(workerInfo.parallelIndex).api);
+      try {
+        await use(server);
+      } finally {
+        await server.stop();
+      }
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  web: [
+    async ({ standIn }, use, workerInfo) => {
+      const server = await serveBuild(DIST, {
+        port: workerPorts(workerInfo.parallelIndex).web,
+        apiOrigin: standIn.url.replace(/\/$/, ''),
+      });
+      try {
+        await use(server);
+      } finally {
+        await server.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ web }, use) => {
+    await use(web.url);
+  },
+  freshStandIn: [
+    async ({ standIn }, use, testInfo) => {
+      const res = await fetch(`${standIn.url}__control/reset`, { method: 'POST' });
+      if (!res.ok) throw new Error(`stand-in reset failed: HTTP ${res.status}`);
+      const from = standIn.output.length;
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('devserver.log', {
+          body: standIn.output.slice(from).join(''),
+          contentType: 'text/plain',
+        });
+      }
+    },
+    { auto: true },
+  ],
+  api: async ({ standIn }, use) => {
+    await use(makeApi(standIn.url));
+  },
+  app: async ({ page, web }, use) => {
+    await use(makeApp(page, web.url));
+  },
+  consoleErrors: [
+    async ({ page }, use, testInfo) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await use(errors);
+      if (errors.length && testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('console-errors.txt', {
+          body: errors.join('\n'),
+          contentType: 'text/plain',
+        });
+      }
+    },
+    { auto: true },
+  ],
+});
