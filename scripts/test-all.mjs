@@ -49,7 +49,10 @@ const j = summary(jest.out, 'jest') ?? { passed: 0, failed: 1 };
 passed += j.passed;
 failed += j.failed + (jest.code !== 0 && j.failed === 0 ? 1 : 0);
 
-const e2e = await run('node', [join(root, 'e2e', 'run.mjs')], { EXPO_NO_TELEMETRY: '1' });
+// e2e/support/summaryReporter.ts prints "e2e: N passed, N failed".
+const e2e = await run(join(root, 'node_modules', '.bin', 'playwright'), ['test'], {
+  EXPO_NO_TELEMETRY: '1',
+});
 const e = summary(e2e.out, 'e2e') ?? { passed: 0, failed: 1 };
 passed += e.passed;
 failed += e.failed + (e2e.code !== 0 && e.failed === 0 ? 1 : 0);
