@@ -10,6 +10,14 @@ const CI = process.env.CI === 'true' || process.env.CI === '1';
 // journey runs). CI has the machine's 8 cores to itself; a developer shares them.
 const DEFAULT_WORKERS = CI ? 4 : 2;
 
+function workers(): number {
+  const raw = process.env.E2E_WORKERS;
+  if (!raw) return DEFAULT_WORKERS;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`E2E_WORKERS must be a count, got "${raw}"`);
+  return n;
+}
+
 export default defineConfig({
   testDir: './e2e/specs',
   testMatch: '**/*.spec.ts',
@@ -18,7 +26,7 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: CI,
   retries: CI ? 2 : 0,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : DEFAULT_WORKERS,
+  workers: workers(),
   timeout: 90_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['./e2e/support/summaryReporter.ts']],
