@@ -5,6 +5,8 @@ import filtermypet from '@/features/discover/slices/filterMyPetSlice';
 import filter from '@/features/discover/slices/filterSlice';
 import home from '@/features/discover/slices/homeSlice';
 import event from '@/features/events/slices/eventSlice';
+import addpet from '@/features/mypets/slices/addpetSlice';
+import mypet from '@/features/mypets/slices/mypetSlice';
 
 import component from './componentSlice';
 
@@ -13,6 +15,8 @@ export const rootReducer = combineReducers({
   component,
   auth,
   home,
+  mypet,
+  addpet,
   filter,
   filtermypet,
   event,
