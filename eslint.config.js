@@ -2,6 +2,32 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const REDUX_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector', 'useStore'],
+  message: 'Use the typed hooks of @/core/store.',
+};
+
+// Imports point down only: shell -> features -> core, components, utils.
+const FEATURES = ['auth', 'discover', 'events', 'mypets', 'profile'];
+const UPPER_LAYERS = {
+  regex: '^(@/|(\\.\\.?/)+)(features|shell)(/|$)',
+  message: 'core, components and utils never import a feature or the shell.',
+};
+const SHELL = {
+  regex: '^(@/|(\\.\\.?/)+)shell(/|$)',
+  message: 'Features never import the shell.',
+};
+const FEATURE_INSIDES = {
+  regex: '^@/features/[^/]+/',
+  message:
+    'Import another feature through its index.ts (@/features/<name>); your own by relative path.',
+};
+
+function restrictedImports(...patterns) {
+  return ['error', { paths: [REDUX_HOOKS], patterns }];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -32,16 +58,27 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
-      'no-restricted-imports': [
+      'no-restricted-imports': restrictedImports(),
+    },
+  },
+  {
+    files: ['app/core/**', 'app/components/**', 'app/utils/**'],
+    rules: { 'no-restricted-imports': restrictedImports(UPPER_LAYERS) },
+  },
+  {
+    files: ['app/features/**'],
+    rules: {
+      'no-restricted-imports': restrictedImports(SHELL, FEATURE_INSIDES),
+      // Relative paths into another feature's folder, which the pattern above cannot see.
+      'import/no-restricted-paths': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector', 'useStore'],
-              message: 'Use the typed hooks of @/core/store.',
-            },
-          ],
+          zones: FEATURES.map((feature) => ({
+            target: `./app/features/${feature}`,
+            from: './app/features',
+            except: [`./${feature}`, ...FEATURES.map((other) => `./${other}/index.ts`)],
+            message: 'Import another feature through its index.ts.',
+          })),
         },
       ],
     },

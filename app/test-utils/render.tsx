@@ -4,7 +4,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore, type RootState } from '@/core/store';
+import { makeStore, type AppStore, type RootState } from './store';
 
 interface ProviderOptions extends Omit<RenderOptions, 'wrapper'> {
   /** State to start a fresh store from; ignored when `store` is given. */

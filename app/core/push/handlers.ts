@@ -1,8 +1,5 @@
 // What a push message or a tapped notification does in the app.
-import type { Dispatch } from '@reduxjs/toolkit';
-
-import { navigate } from '@/core/navigation/navigationRef';
-import { setPushData } from '@/features/discover/slices/homeSlice';
+import { navigate } from '@/core/navigation';
 
 import { pushLog } from './log';
 import type { LocalNotificationEvent, PushData, PushMessage, PushService } from './types';
@@ -14,6 +11,9 @@ export const LOCAL_VIBRATION_MS = 300;
 export const LAUNCH_DATA_REPEAT_DELAY_MS = 2000;
 export const BACKGROUND_EVENTS_DELAY_MS = 2500;
 export const LOCAL_EVENTS_DELAY_MS = 1500;
+
+/** Hands push data to the feed, which routes it once it is shown; the shell supplies it. */
+export type PushDataHandler = (data: PushData) => void;
 
 /** Delayed steps that all end together when the handlers are taken down. */
 export interface Timers {
@@ -56,7 +56,7 @@ export function handleBackgroundOpened(data: PushData, timers: Timers): void {
 /** Every call of the local-notification handler. */
 export function handleLocalNotification(
   event: LocalNotificationEvent,
-  options: { dispatch: Dispatch; timers: Timers; os: string },
+  options: { onPushData: PushDataHandler; timers: Timers; os: string },
 ): void {
   event.finish();
   const { data } = event;
@@ -71,7 +71,7 @@ export function handleLocalNotification(
       }
     }
     // The feed routes it as well once it is shown.
-    if (event.userInteraction && !event.foreground) options.dispatch(setPushData(data));
+    if (event.userInteraction && !event.foreground) options.onPushData(data);
     return;
   }
   if (data.userInteraction !== 1) return;
@@ -110,7 +110,7 @@ export function handleBackgroundMessage(message: PushMessage): void {
  */
 export async function checkLaunchNotification(options: {
   service: Pick<PushService, 'getLaunchNotification'>;
-  dispatch: Dispatch;
+  onPushData: PushDataHandler;
   timers: Timers;
   onChecked: () => void;
   isCancelled: () => boolean;
@@ -124,11 +124,8 @@ export async function checkLaunchNotification(options: {
   if (options.isCancelled()) return;
   if (data) {
     const launchData = data;
-    options.dispatch(setPushData(launchData));
-    options.timers.later(
-      () => options.dispatch(setPushData(launchData)),
-      LAUNCH_DATA_REPEAT_DELAY_MS,
-    );
+    options.onPushData(launchData);
+    options.timers.later(() => options.onPushData(launchData), LAUNCH_DATA_REPEAT_DELAY_MS);
   }
   options.onChecked();
 }

@@ -1,7 +1,4 @@
-import type { Dispatch } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
-
-import { stateStore } from '@/core/store';
 
 import {
   checkLaunchNotification,
@@ -12,25 +9,37 @@ import {
   handleLocalNotification,
   PUSH_CHANNEL_ID,
   PUSH_CHANNEL_NAME,
+  type PushDataHandler,
 } from './handlers';
 import { errorText, pushLog } from './log';
 import { pushService } from './pushService';
 
 export { pushService };
+export type { PushDataHandler };
 export type { PushData, PushMessage, PushService } from './types';
 
 // Delayed navigations and the second hand-over of a launch notification; they end with the
 // root navigator.
 const timers = createTimers();
-// The store the root navigator runs on; the app's store until the handlers are started.
-let handlersDispatch: Dispatch | null = null;
+// Where push data goes: the handler given at configuration, replaced by the one of the
+// running push handlers while they run.
+let configuredPushData: PushDataHandler | null = null;
+let handlersPushData: PushDataHandler | null = null;
 
-/** Configures local notifications; called on the root navigator's first drawing. */
-export function configureLocalNotifications(): void {
+function deliverPushData(data: Parameters<PushDataHandler>[0]): void {
+  (handlersPushData ?? configuredPushData)?.(data);
+}
+
+/**
+ * Configures local notifications; called on the root navigator's first drawing with what
+ * receives the data of a tapped notification.
+ */
+export function configureLocalNotifications(onPushData: PushDataHandler): void {
+  configuredPushData = onPushData;
   pushService.configureLocal({
     onLocalNotification: (event) =>
       handleLocalNotification(event, {
-        dispatch: handlersDispatch ?? stateStore.dispatch,
+        onPushData: deliverPushData,
         timers,
         os: Platform.OS,
       }),
@@ -48,11 +57,11 @@ export function createNotificationChannel(): void {
  * the app is over. Returns the clean-up for unmount.
  */
 export function startPushHandlers(options: {
-  dispatch: Dispatch;
+  onPushData: PushDataHandler;
   onLaunchChecked: () => void;
 }): () => void {
-  const { dispatch, onLaunchChecked } = options;
-  handlersDispatch = dispatch;
+  const { onPushData, onLaunchChecked } = options;
+  handlersPushData = onPushData;
   let cancelled = false;
   const unsubscribers = [
     pushService.onBackgroundOpened((data) => handleBackgroundOpened(data, timers)),
@@ -60,7 +69,7 @@ export function startPushHandlers(options: {
   ];
   void checkLaunchNotification({
     service: pushService,
-    dispatch,
+    onPushData,
     timers,
     onChecked: onLaunchChecked,
     isCancelled: () => cancelled,
@@ -74,7 +83,7 @@ export function startPushHandlers(options: {
     cancelled = true;
     unsubscribers.forEach((unsubscribe) => unsubscribe());
     timers.clearAll();
-    if (handlersDispatch === dispatch) handlersDispatch = null;
+    if (handlersPushData === onPushData) handlersPushData = null;
   };
 }
 

@@ -1,6 +1,12 @@
-import type { PushData } from '@/features/discover/types';
-
-export type { PushData };
+/** The data of a push message, as the server sends it. */
+export interface PushData {
+  pet_id?: string;
+  event_id?: string;
+  id?: string;
+  userInteraction?: number;
+  local?: boolean;
+  [key: string]: unknown;
+}
 
 /** A push message as the app reads it: the notification's title and body, and its data. */
 export interface PushMessage {

@@ -1,16 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppSelector } from '@/core/store';
-import { getAuthToken } from '@/features/auth/slices/authSlice';
-
 import { socketService, type SocketEventName, type SocketListener } from './socketService';
 
 /**
- * Watches the sign-in token for the life of the root navigator: a non-empty token opens the
- * connection (replacing the one before), an empty one closes it.
+ * Follows the sign-in token the root navigator passes in, for its life: a non-empty token
+ * opens the connection (replacing the one before), an empty one closes it.
  */
-export function useSocketConnection(): void {
-  const token = useAppSelector(getAuthToken);
+export function useSocketConnection(token: string | null | undefined): void {
   useEffect(() => {
     if (token) void socketService.implementSocket();
     else socketService.close();

@@ -1,6 +1,4 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-
-import { completeSignOut } from './completeSignOut';
+import type { Dispatch, Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 const UNAUTHORIZED = 401;
 const UNAUTHORIZED_TEXT = String(UNAUTHORIZED);
@@ -19,14 +17,17 @@ export function carriesUnauthorized(action: UnknownAction): boolean {
 }
 
 /**
- * An answer of the server whose body carries statusCode 401 ends the sign-in before it
- * reaches its slice. Only results of asynchronous operations count: data that came from
- * elsewhere (a push message, a screen) cannot sign anyone out.
+ * A middleware that runs `onUnauthorized` when an answer of the server whose body carries
+ * statusCode 401 comes through, before the answer reaches its slice. Only results of
+ * asynchronous operations count: data that came from elsewhere (a push message, a screen)
+ * cannot sign anyone out. The shell passes the steps that end a sign-in.
  */
-export const customMiddleWare: Middleware = (api) => (next) => (action) => {
-  const plain = action as UnknownAction;
-  if (isOperationResult(plain) && carriesUnauthorized(plain)) {
-    completeSignOut(api.dispatch);
-  }
-  return next(action);
-};
+export function createUnauthorizedMiddleware(
+  onUnauthorized: (dispatch: Dispatch) => void,
+): Middleware {
+  return (api) => (next) => (action) => {
+    const plain = action as UnknownAction;
+    if (isOperationResult(plain) && carriesUnauthorized(plain)) onUnauthorized(api.dispatch);
+    return next(action);
+  };
+}

@@ -1,8 +1,13 @@
 export { addPhaseCases, hasResult, type Phase } from './phases';
-export { setStatus, statusSelector } from './componentSlice';
-export { completeSignOut } from './completeSignOut';
-export { customMiddleWare } from './customMiddleWare';
+export {
+  default as componentReducer,
+  setStatus,
+  statusSelector,
+  type ComponentState,
+} from './componentSlice';
+export { carriesUnauthorized, createUnauthorizedMiddleware } from './customMiddleWare';
+export { createActionLogger } from './logger';
 export { default as Loader } from './Loader';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
-export { makeStore, stateStore, type AppDispatch, type AppStore, type RootState } from './store';
+export type { AppDispatch, AppStore, RootState } from './appState';
 export { mirrorLoaderStatus, useMirrorLoaderStatus } from './useMirrorLoaderStatus';

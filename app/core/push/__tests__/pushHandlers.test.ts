@@ -9,22 +9,24 @@ import {
   startPushHandlers,
 } from '@/core/push';
 import { pushFake } from '@/core/push/pushService.fake';
-import { makeStore } from '@/core/store';
-import { getPushSelector } from '@/features/discover/slices/homeSlice';
+import type { PushData } from '@/core/push/types';
 
 jest.mock('@/core/navigation/navigationRef', () => ({ navigate: jest.fn() }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
-let store: ReturnType<typeof makeStore>;
+// What the feed was last handed, as the feed's slice would hold it.
+let handed: PushData[];
+const onPushData = (data: PushData) => handed.push(data);
+const latestPushData = () => handed.at(-1) ?? {};
 let onLaunchChecked: jest.Mock;
 let stop: () => void;
 
 /** What the root navigator does on its first drawing and mount. */
 async function startApp() {
-  configureLocalNotifications();
+  configureLocalNotifications(onPushData);
   createNotificationChannel();
-  stop = startPushHandlers({ dispatch: store.dispatch, onLaunchChecked });
+  stop = startPushHandlers({ onPushData, onLaunchChecked });
   // let the launch check settle
   await Promise.resolve();
   await Promise.resolve();
@@ -38,7 +40,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   pushFake.reset();
   navigateMock.mockClear();
-  store = makeStore();
+  handed = [];
   onLaunchChecked = jest.fn();
 });
 
@@ -145,14 +147,14 @@ describe('local notification handler', () => {
       pet_id: '42',
       is_from_mypets: false,
     });
-    expect(getPushSelector(store.getState())).toEqual({ pet_id: '42', local: true });
+    expect(latestPushData()).toEqual({ pet_id: '42', local: true });
   });
 
   test('Android, tapped in front: the feed gets nothing', async () => {
     onAndroid();
     await startApp();
     pushFake.tapLocal({ pet_id: '42' }, 'foreground');
-    expect(getPushSelector(store.getState())).toEqual({});
+    expect(latestPushData()).toEqual({});
   });
 });
 
@@ -160,14 +162,14 @@ describe('notification that started the app', () => {
   test('goes to the feed at once and again 2000 ms later, then the wait ends', async () => {
     pushFake.setLaunchNotification({ pet_id: '5' });
     await startApp();
-    expect(getPushSelector(store.getState())).toEqual({ pet_id: '5' });
+    expect(latestPushData()).toEqual({ pet_id: '5' });
     expect(onLaunchChecked).toHaveBeenCalledTimes(1);
 
-    store.dispatch({ type: 'home/setPushData', payload: {} }); // the feed routed it
+    handed.push({}); // the feed routed it
     jest.advanceTimersByTime(1999);
-    expect(getPushSelector(store.getState())).toEqual({});
+    expect(latestPushData()).toEqual({});
     jest.advanceTimersByTime(1);
-    expect(getPushSelector(store.getState())).toEqual({ pet_id: '5' });
+    expect(latestPushData()).toEqual({ pet_id: '5' });
     expect(navigateMock).not.toHaveBeenCalled();
   });
 
@@ -175,7 +177,7 @@ describe('notification that started the app', () => {
     await startApp();
     expect(onLaunchChecked).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(3000);
-    expect(getPushSelector(store.getState())).toEqual({});
+    expect(latestPushData()).toEqual({});
   });
 
   test('a failing check still ends the wait', async () => {

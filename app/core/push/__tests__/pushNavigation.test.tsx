@@ -7,7 +7,6 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { startPushHandlers } from '@/core/push';
 import { pushFake } from '@/core/push/pushService.fake';
-import { makeStore } from '@/core/store';
 
 const Stack = createStackNavigator();
 
@@ -38,7 +37,7 @@ let stop: () => void;
 beforeEach(() => {
   jest.useFakeTimers();
   pushFake.reset();
-  stop = startPushHandlers({ dispatch: makeStore().dispatch, onLaunchChecked: () => {} });
+  stop = startPushHandlers({ onPushData: () => {}, onLaunchChecked: () => {} });
 });
 
 afterEach(() => {

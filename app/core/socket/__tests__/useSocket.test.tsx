@@ -1,44 +1,26 @@
-import { act, render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { render } from '@testing-library/react-native';
 
 import { socketService, useSocketConnection, useSocketEvent } from '@/core/socket';
-import { makeStore } from '@/core/store';
-import { restoreToken, signIn, signOut } from '@/features/auth/slices/authSlice';
 
-function Watcher() {
-  useSocketConnection();
+function Watcher({ token }: { token: string | null }) {
+  useSocketConnection(token);
   return null;
-}
-
-function wrap(ui: ReactNode) {
-  const store = makeStore();
-  render(<Provider store={store}>{ui}</Provider>);
-  return store;
 }
 
 test('opens on every non-empty token and closes when it empties', () => {
   const open = jest.spyOn(socketService, 'implementSocket').mockResolvedValue();
   const close = jest.spyOn(socketService, 'close').mockImplementation(() => {});
-  const store = wrap(<Watcher />);
+  const view = render(<Watcher token="" />);
   const seen = () => [open.mock.calls.length, close.mock.calls.length];
   expect(seen()).toEqual([0, 1]);
 
-  act(() => {
-    store.dispatch(restoreToken(null));
-  });
+  view.rerender(<Watcher token={null} />);
   expect(seen()).toEqual([0, 2]);
-  act(() => {
-    store.dispatch(restoreToken('token-a'));
-  });
+  view.rerender(<Watcher token="token-a" />);
   expect(seen()).toEqual([1, 2]);
-  act(() => {
-    store.dispatch(signIn('token-b'));
-  });
+  view.rerender(<Watcher token="token-b" />);
   expect(seen()).toEqual([2, 2]);
-  act(() => {
-    store.dispatch(signOut());
-  });
+  view.rerender(<Watcher token="" />);
   expect(seen()).toEqual([2, 3]);
 });
 
@@ -52,17 +34,8 @@ test('a screen listens while mounted, with its newest listener, and stops on unm
   const on = jest.spyOn(socketService, 'on').mockReturnValue(off);
   const first = jest.fn();
   const second = jest.fn();
-  const store = makeStore();
-  const view = render(
-    <Provider store={store}>
-      <Listener onEvent={first} />
-    </Provider>,
-  );
-  view.rerender(
-    <Provider store={store}>
-      <Listener onEvent={second} />
-    </Provider>,
-  );
+  const view = render(<Listener onEvent={first} />);
+  view.rerender(<Listener onEvent={second} />);
   expect(on).toHaveBeenCalledTimes(1);
   expect(on.mock.calls[0][0]).toBe('pet_hidden');
   on.mock.calls[0][1]({ id: 1 });

@@ -1,11 +1,15 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Loader, makeStore, setStatus } from '@/core/store';
+import { componentReducer, Loader, setStatus } from '@/core/store';
 
 function renderLoader(status: string) {
-  const store = makeStore({ component: { status } });
+  const store = configureStore({
+    reducer: { component: componentReducer },
+    preloadedState: { component: { status } },
+  });
   render(
     <Provider store={store}>
       <Loader />

@@ -1,6 +1,16 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
 import { createActionLogger } from '@/core/store/logger';
 import { REDACTED, redact } from '@/core/store/redact';
-import { userLogin } from '@/features/auth/slices/authSlice';
+
+interface LoginArg {
+  username: string;
+  password: string;
+  info: { fcm_id: string };
+}
+
+// An operation shaped like the sign-in: its argument and its answer both carry secrets.
+const userLogin = createAsyncThunk('auth/local', async (_arg: LoginArg) => ({}) as object);
 
 describe('redact', () => {
   test.each([

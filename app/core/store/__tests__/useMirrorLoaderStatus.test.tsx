@@ -1,29 +1,49 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { combineReducers, configureStore, createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+// These screens run on a small store of their own, so they read it with a plain selector.
+// eslint-disable-next-line no-restricted-imports
+import { Provider, useSelector } from 'react-redux';
 
-import { makeStore, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
-import { userLogin } from '@/features/auth/slices/authSlice';
+import { addPhaseCases, componentReducer, useMirrorLoaderStatus } from '@/core/store';
+
+const userLogin = createAsyncThunk('user/login', async (_arg: object) => ({}) as object);
+
+function statusSlice(name: string) {
+  return createSlice({
+    name,
+    initialState: { status: '' },
+    reducers: {},
+    extraReducers: (builder) => addPhaseCases(builder, name === 'auth' ? userLogin : `${name}/x`),
+  });
+}
+
+const reducer = combineReducers({
+  component: componentReducer,
+  auth: statusSlice('auth').reducer,
+  home: statusSlice('home').reducer,
+});
+type TestState = ReturnType<typeof reducer>;
 
 type Routes = { SignInScreen: undefined; FeedScreen: undefined };
 const Stack = createStackNavigator<Routes>();
 
 function SignInScreen() {
-  useMirrorLoaderStatus(useAppSelector((state) => state.auth.status));
+  useMirrorLoaderStatus(useSelector((state: TestState) => state.auth.status));
   return <Text>sign-in</Text>;
 }
 
 function FeedScreen() {
-  useMirrorLoaderStatus(useAppSelector((state) => state.home.status));
+  useMirrorLoaderStatus(useSelector((state: TestState) => state.home.status));
   return <Text>feed</Text>;
 }
 
 const LOGIN_ARG = { username: 'mia@kivomar.test', password: 'pw', info: { fcm_id: '' } };
 
 function renderScreens() {
-  const store = makeStore();
+  const store = configureStore({ reducer });
   const navigation = createNavigationContainerRef<Routes>();
   render(
     <Provider store={store}>

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
-import type { ForgotStackParamList } from '@/core/navigation/types';
+import type { ForgotStackParamList } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { validate } from '@/utils/validate';
 

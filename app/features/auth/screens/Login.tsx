@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
-import type { AuthStackParamList } from '@/core/navigation/types';
+import type { AuthStackParamList } from '@/core/navigation';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { validate } from '@/utils/validate';
 

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 import { toastHelper } from '@/components/toast';
-import type { OtpParams } from '@/core/navigation/types';
+import type { OtpParams } from '@/core/navigation';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 
 import BackHeader from '../components/BackHeader';

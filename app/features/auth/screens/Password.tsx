@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
-import type { ForgotStackParamList } from '@/core/navigation/types';
+import type { ForgotStackParamList } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { validate } from '@/utils/validate';
 

@@ -17,7 +17,7 @@ import { common } from '@/components/common';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 import { toastHelper } from '@/components/toast';
 import { buildConfig } from '@/core/config';
-import type { RegisterStackParamList } from '@/core/navigation/types';
+import type { RegisterStackParamList } from '@/core/navigation';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 
 import BackHeader from '../components/BackHeader';

@@ -14,10 +14,10 @@ import {
 
 import { getResHeight } from '@/components/sizing';
 import { logAnalyticsEvent } from '@/core/analytics';
-import type { SignedOutStackParamList } from '@/core/navigation/types';
+import type { SignedOutStackParamList } from '@/core/navigation';
 import { deviceStorage, POPUP, WHISHLIST_ID } from '@/core/storage';
 import { setStatus, useAppDispatch } from '@/core/store';
-import { setWishListId } from '@/features/discover/slices/homeSlice';
+import { setWishListId } from '@/features/discover';
 
 import { WELCOME_SAYINGS } from '../components/welcome/sayings';
 import WelcomeButton from '../components/welcome/WelcomeButton';

@@ -3,16 +3,15 @@ import { logAnalyticsEvent } from '@/core/analytics';
 import { deviceStorage, FCM, SESSION_ID, USER } from '@/core/storage';
 import type { AppDispatch } from '@/core/store';
 import {
-  filterListDistanceMyPet,
-  filterListMyPet,
-} from '@/features/discover/slices/filterMyPetSlice';
-import {
   DEFAULT_FILTER_DISTANCE,
   filterList,
   filterListDistance,
-} from '@/features/discover/slices/filterSlice';
-import { PetListApiState, petListDiscover } from '@/features/discover/slices/homeSlice';
-import { EventPaginationState, EventsAll } from '@/features/events/slices/eventSlice';
+  filterListDistanceMyPet,
+  filterListMyPet,
+  PetListApiState,
+  petListDiscover,
+} from '@/features/discover';
+import { EventPaginationState, EventsAll } from '@/features/events';
 
 import type { SignInAnswer } from './types';
 import { signIn } from '../slices/authSlice';

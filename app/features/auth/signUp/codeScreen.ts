@@ -1,4 +1,4 @@
-import type { OtpParams } from '@/core/navigation/types';
+import type { OtpParams } from '@/core/navigation';
 
 /** Which flow opened the code screen. */
 export type CodeMode = 'afterSignUp' | 'afterSignIn' | 'reset';

@@ -1,8 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiCall } from '@/core/api';
-import type { ApiResult } from '@/core/api/types';
-import { addPhaseCases } from '@/core/store/phases';
+import type { ApiResult } from '@/core/api';
+import { addPhaseCases } from '@/core/store';
 
 export interface AuthState {
   /** Access token of the signed-in user; empty (or null, when nothing was restored) = signed out. */

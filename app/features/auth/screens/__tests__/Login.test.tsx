@@ -10,8 +10,8 @@ import { apiCall } from '@/core/api';
 import { pushFake } from '@/core/push/pushService.fake';
 import { socialSignInFake } from '@/core/services/socialSignIn.fake';
 import { FCM, SESSION_ID } from '@/core/storage';
-import { makeStore, type RootState } from '@/core/store';
 import { pressAndSettle, RouteProbe } from '@/test-utils/navigation';
+import { makeStore, type RootState } from '@/test-utils/store';
 
 import Login from '../Login';
 

@@ -7,11 +7,11 @@ import { Provider } from 'react-redux';
 import { toastHelper } from '@/components/toast';
 import { analyticsFake } from '@/core/analytics/sinks.fake';
 import { apiCall } from '@/core/api';
-import type { OtpParams } from '@/core/navigation/types';
+import type { OtpParams } from '@/core/navigation';
 import { pushFake } from '@/core/push/pushService.fake';
 import { FCM, SESSION_ID, USER } from '@/core/storage';
-import { makeStore, type AppStore, type RootState } from '@/core/store';
 import { pressAndSettle, RouteProbe } from '@/test-utils/navigation';
+import { makeStore, type AppStore, type RootState } from '@/test-utils/store';
 
 import Otp from '../Otp';
 

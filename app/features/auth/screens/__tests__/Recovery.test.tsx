@@ -11,8 +11,8 @@ import { Provider } from 'react-redux';
 
 import { toastHelper } from '@/components/toast';
 import { apiCall } from '@/core/api';
-import { makeStore, type AppStore } from '@/core/store';
 import { pressAndSettle } from '@/test-utils/navigation';
+import { makeStore, type AppStore } from '@/test-utils/store';
 
 import Forgot from '../Forgot';
 import Password from '../Password';

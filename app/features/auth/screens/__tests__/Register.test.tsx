@@ -11,8 +11,8 @@ import { buildConfig } from '@/core/config';
 import { pushFake } from '@/core/push/pushService.fake';
 import { socialSignInFake } from '@/core/services/socialSignIn.fake';
 import { FCM } from '@/core/storage';
-import { makeStore, type AppStore } from '@/core/store';
 import { pressAndSettle, RouteProbe } from '@/test-utils/navigation';
+import { makeStore, type AppStore } from '@/test-utils/store';
 
 import Register from '../Register';
 

@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 
 import { logAnalyticsEvent } from '@/core/analytics';
 import { analyticsFake } from '@/core/analytics/sinks.fake';
-import { makeStore, type AppStore, type RootState } from '@/core/store';
 import { pressAndSettle, RouteProbe } from '@/test-utils/navigation';
+import { makeStore, type AppStore, type RootState } from '@/test-utils/store';
 
 import Welcome from '../Welcome';
 

@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { toastHelper } from '@/components/toast';
 import { analyticsFake } from '@/core/analytics/sinks.fake';
 import { FCM, SESSION_ID, USER } from '@/core/storage';
-import { makeStore, type RootState } from '@/core/store';
+import { makeStore, type RootState } from '@/test-utils/store';
 
 import { completeSignIn, type SignInPath } from '../completeSignIn';
 import { isSignInSuccess, type SignInAnswer } from '../types';

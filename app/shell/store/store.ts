@@ -1,8 +1,17 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { customMiddleWare } from './customMiddleWare';
-import { createActionLogger } from './logger';
+import {
+  createActionLogger,
+  createUnauthorizedMiddleware,
+  type AppDispatch,
+  type AppStore as CoreAppStore,
+} from '@/core/store';
+
+import { completeSignOut } from './completeSignOut';
 import { rootReducer, type RootState } from './rootReducer';
+
+/** Ends the sign-in when an answer of the server carries statusCode 401. */
+export const customMiddleWare = createUnauthorizedMiddleware(completeSignOut);
 
 export function makeStore(preloadedState?: Partial<RootState>) {
   const logger = createActionLogger();
@@ -18,7 +27,12 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
-export type { RootState };
+
+// The store the shell builds is the one core's hooks are typed for.
+type Assignable<T, U extends T> = U;
+export type StoreMatchesHooks = [
+  Assignable<AppDispatch, AppStore['dispatch']>,
+  Assignable<CoreAppStore, AppStore>,
+];
 
 export const stateStore = makeStore();

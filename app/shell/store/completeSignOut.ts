@@ -1,8 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { clearUserLoggedIn, signOut } from '@/features/auth/slices/authSlice';
-
-import { deviceStorage, REFRESH_TOKEN, TOKEN } from '../storage';
+import { deviceStorage, REFRESH_TOKEN, TOKEN } from '@/core/storage';
+import { clearUserLoggedIn, signOut } from '@/features/auth';
 
 /** The fixed steps that end a sign-in. The removals are started, not awaited. */
 export function completeSignOut(dispatch: Dispatch): void {

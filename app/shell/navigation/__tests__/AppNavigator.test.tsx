@@ -5,11 +5,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import AppNavigator from '@/core/navigation/AppNavigator';
 import { navigate, navigationRef, NAVIGATE_RETRY_MS } from '@/core/navigation/navigationRef';
 import { TOKEN } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore.fake';
-import { completeSignOut, makeStore } from '@/core/store';
+import AppNavigator from '@/shell/navigation/AppNavigator';
+import { completeSignOut, makeStore } from '@/shell/store';
 
 function renderRoot(store = makeStore()) {
   render(

@@ -3,11 +3,12 @@ import '@/test-utils/placeholderScreens';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import App from '@/core/App';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { storeUpdateFake } from '@/core/services/storeUpdate.fake';
-import { setStatus, stateStore } from '@/core/store';
+import { setStatus } from '@/core/store';
 import { UPDATE_DIALOG_DELAY_MS, updateDialogState } from '@/core/update';
+import App from '@/shell/App';
+import { stateStore } from '@/shell/store';
 
 const fetchMock = jest.fn();
 

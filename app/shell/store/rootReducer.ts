@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { componentReducer as component } from '@/core/store';
 import auth from '@/features/auth/slices/authSlice';
 import filtermypet from '@/features/discover/slices/filterMyPetSlice';
 import filter from '@/features/discover/slices/filterSlice';
@@ -7,8 +8,6 @@ import home from '@/features/discover/slices/homeSlice';
 import event from '@/features/events/slices/eventSlice';
 import addpet from '@/features/mypets/slices/addpetSlice';
 import mypet from '@/features/mypets/slices/mypetSlice';
-
-import component from './componentSlice';
 
 // Keys in their fixed order; the slices of features still to come join in their places.
 export const rootReducer = combineReducers({
@@ -22,4 +21,12 @@ export const rootReducer = combineReducers({
   event,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+type ShellState = ReturnType<typeof rootReducer>;
+
+// The typed hooks of core read `RootState`; this fills it with every slice of the app.
+declare module '@/core/store/appState' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends ShellState {}
+}
+
+export type { RootState } from '@/core/store';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AboutTabActiveIcon, AboutTabIcon } from '@/components/icons';
 import { analyticsFake } from '@/core/analytics/sinks.fake';
-import BottomTabNavigator from '@/core/navigation/BottomTabNavigator';
+import BottomTabNavigator from '@/shell/navigation/BottomTabNavigator';
 import { renderWithProviders } from '@/test-utils/render';
 
 beforeEach(() => analyticsFake.reset());

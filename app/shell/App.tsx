@@ -7,12 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '@/components/toast';
-import AppNavigator from '@/core/navigation/AppNavigator';
-import { navigationRef } from '@/core/navigation/navigationRef';
+import { navigationRef } from '@/core/navigation';
 import { requestNotificationPermission } from '@/core/push';
-import { stateStore } from '@/core/store';
-import Loader from '@/core/store/Loader';
+import { Loader } from '@/core/store';
 import { checkUpdateNeeded, getAppVersion, UpdateDialog } from '@/core/update';
+
+import AppNavigator from './navigation/AppNavigator';
+import { stateStore } from './store';
 
 // The splash screen stays until the root navigator hides it.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

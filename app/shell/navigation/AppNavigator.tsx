@@ -2,22 +2,22 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
+import type { SignedInStackParamList, SignedOutStackParamList } from '@/core/navigation';
 import {
   configureLocalNotifications,
   createNotificationChannel,
   startPushHandlers,
 } from '@/core/push';
+import { type PushData } from '@/core/push';
 import { useSocketConnection } from '@/core/socket';
 import { deviceStorage, TOKEN } from '@/core/storage';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
 import { getAuthToken, restoreToken, Welcome } from '@/features/auth';
-import { Filter, Home, PetDetails } from '@/features/discover';
+import { Filter, Home, PetDetails, setPushData } from '@/features/discover';
 
-import AuthStackNavigator from './AuthStackNavigator';
 import HomeStackNavigator from './HomeStackNavigator';
-import RegisterStackNavigator from './RegisterStackNavigator';
+import { AuthStackNavigator, RegisterStackNavigator } from './signedOutStacks';
 import { rootStackOptions } from './stackOptions';
-import type { SignedInStackParamList, SignedOutStackParamList } from './types';
 
 /** The splash screen stays up this long after start, hiding the restore and the first tree. */
 export const SPLASH_HIDE_MS = 3000;
@@ -67,8 +67,11 @@ export default function AppNavigator() {
   const userToken = useAppSelector(getAuthToken);
   const [waiting, setWaiting] = useState(true);
 
+  // The feed routes push data once it is shown.
+  const onPushData = useCallback((data: PushData) => dispatch(setPushData(data)), [dispatch]);
+
   // Local notifications are configured on the first drawing, before the mount steps.
-  useState(configureLocalNotifications);
+  useState(() => configureLocalNotifications(onPushData));
 
   const clearWaitingMark = useCallback(() => setWaiting(false), []);
 
@@ -78,14 +81,14 @@ export default function AppNavigator() {
     void bootstrapAsync(dispatch)
       .catch(() => undefined)
       .then(clearWaitingMark);
-    const stopPushHandlers = startPushHandlers({ dispatch, onLaunchChecked: clearWaitingMark });
+    const stopPushHandlers = startPushHandlers({ onPushData, onLaunchChecked: clearWaitingMark });
     return () => {
       clearTimeout(splashTimer);
       stopPushHandlers();
     };
-  }, [dispatch, clearWaitingMark]);
+  }, [dispatch, onPushData, clearWaitingMark]);
 
-  useSocketConnection();
+  useSocketConnection(userToken);
 
   if (waiting) return null;
   return userToken ? <SignedInTree /> : <SignedOutTree />;

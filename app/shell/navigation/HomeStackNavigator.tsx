@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { HomeStackParamList } from '@/core/navigation';
 import { Privacy, Terms } from '@/features/auth';
 import { Filter, FilterMyPets, PetDetails } from '@/features/discover';
 import { AddEvents } from '@/features/events';
@@ -8,7 +9,6 @@ import { ChangePassword, ContactUs, EditProfile, POtp } from '@/features/profile
 
 import BottomTabNavigator from './BottomTabNavigator';
 import { homeStackOptions } from './stackOptions';
-import type { HomeStackParamList } from './types';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 

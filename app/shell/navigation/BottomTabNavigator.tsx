@@ -18,12 +18,11 @@ import {
   MyPetsTabIcon,
 } from '@/components/icons';
 import { logAnalyticsEvent } from '@/core/analytics';
+import type { BottomTabParamList } from '@/core/navigation';
 import { Favourite, Home } from '@/features/discover';
 import { Events } from '@/features/events';
 import { MyPets } from '@/features/mypets';
 import { About } from '@/features/profile';
-
-import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

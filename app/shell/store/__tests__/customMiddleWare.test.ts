@@ -3,9 +3,9 @@ import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import { deviceStorage, REFRESH_TOKEN, TOKEN, TOKEN_EXPIRY, USER_ID } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore.fake';
-import { makeStore } from '@/core/store';
-import { signIn, userLogin } from '@/features/auth/slices/authSlice';
-import { setPushData } from '@/features/discover/slices/homeSlice';
+import { signIn, userLogin } from '@/features/auth';
+import { setPushData } from '@/features/discover';
+import { makeStore } from '@/shell/store';
 
 const LOGIN_ARG = { username: 'mia@kivomar.test', password: 'pw', info: { fcm_id: '' } };
 const EARLIER_ANSWER = { statusCode: 200, data: { token: 'tok-1' } };

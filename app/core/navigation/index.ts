@@ -1,0 +1,2 @@
+export { navigate, navigationRef, NAVIGATE_RETRY_MS } from './navigationRef';
+export type * from './types';
