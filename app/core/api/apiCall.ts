@@ -6,7 +6,7 @@ import { deviceStorage, REFRESH_TOKEN, TOKEN, TOKEN_EXPIRY, USER_ID } from '@/co
 
 import { API_BASE } from './apiUrl';
 import { paramsSerializer } from './paramsSerializer';
-import { asStoredText, getAuthTocken } from './tokenRefresh';
+import { asStoredText, getAuthTocken, refreshMark } from './tokenRefresh';
 import { isRecord, isSuccess, send } from './transport';
 import type { ApiErrorResult, ApiResult, MethodString, ParamsPayload } from './types';
 
@@ -48,11 +48,15 @@ async function needsRefresh(): Promise<boolean> {
   return at.diff(dayjs(), 'hour') <= REFRESH_WITHIN_HOURS;
 }
 
-/** The access token a request would carry, refreshed first inside the refresh window. */
+/**
+ * The access token a request would carry, refreshed first inside the refresh window.
+ * Overlapping requests share one refresh and all carry its token.
+ */
 export async function bearerToken(): Promise<string | null> {
+  const mark = refreshMark();
   const stored = await deviceStorage.getItem(TOKEN);
   if (!(await needsRefresh())) return stored;
-  const refreshed = await getAuthTocken();
+  const refreshed = await getAuthTocken(mark);
   // A failed refresh keeps the stored token: the server then decides.
   return refreshed?.data?.token ?? stored;
 }

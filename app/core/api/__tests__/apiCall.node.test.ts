@@ -206,6 +206,44 @@ describe('apiCall: token refresh', () => {
     expect(client.toasts.shown).toEqual([]);
   });
 
+  describe('overlapping requests in the refresh window', () => {
+    const OVERLAPPING = 5;
+    const paths = Array.from({ length: OVERLAPPING }, (_, i) => `user/me?n=${i}`);
+
+    it('share one refresh, and every one carries its new token', async () => {
+      const past = new Date(Date.now() - MINUTE * 1000).toISOString();
+      const signIn = await storeSignIn(HOUR, past);
+
+      const results = await Promise.all(paths.map((path) => client.apiCall('get', path)));
+
+      const log = await requests();
+      expect(log.filter((r) => r.path === '/auth/token')).toHaveLength(1);
+      const newToken = await stored(client.keys.TOKEN);
+      expect(newToken).not.toBe(signIn.token);
+      const sent = log.filter((r) => r.path === '/user/me');
+      expect(sent).toHaveLength(OVERLAPPING);
+      for (const request of sent) expect(request.authorization).toBe(`Bearer ${newToken}`);
+      for (const result of results) expect(result).toMatchObject({ statusCode: 200 });
+      expect(client.toasts.shown).toEqual([]);
+    });
+
+    it('a refused refresh leaves each of them with the stored token', async () => {
+      const past = new Date(Date.now() - MINUTE * 1000).toISOString();
+      const signIn = await storeSignIn(HOUR, past);
+      await client.storage.storeItem(client.keys.REFRESH_TOKEN, 'no-longer-valid');
+
+      await Promise.all(paths.map((path) => client.apiCall('get', path)));
+
+      const log = await requests();
+      expect(log.filter((r) => r.path === '/auth/token')).toHaveLength(1);
+      const sent = log.filter((r) => r.path === '/user/me');
+      expect(sent).toHaveLength(OVERLAPPING);
+      for (const request of sent) expect(request.authorization).toBe(`Bearer ${signIn.token}`);
+      expect(await stored(client.keys.TOKEN)).toBe(signIn.token);
+      expect(client.toasts.shown).toEqual([]);
+    });
+  });
+
   it('a guest after a sign-out refreshes with neither token and sends no bearer', async () => {
     await client.storage.storeItem(
       client.keys.TOKEN_EXPIRY,
