@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SECRET_KEYS, type StorageKey } from './keys';
+import { REFRESH_TOKEN, SECRET_KEYS, TOKEN, type StorageKey } from './keys';
 import { secureStore } from './secureStore';
 import type { SecureStore } from './secureStoreTypes';
 
@@ -70,3 +70,43 @@ export const deviceStorage = {
 };
 
 export const { getItem, storeItem, removeItem } = deviceStorage;
+
+/** The secrets that builds before the secure store kept in AsyncStorage, under the same names. */
+const LEGACY_SECRET_KEYS = [TOKEN, REFRESH_TOKEN] as const;
+
+/**
+ * Moves the sign-in that earlier builds kept in AsyncStorage into the secure store, so that an
+ * update signs nobody out. Runs at start-up before the stored token is read. Only when the
+ * secure store holds no token and AsyncStorage does: both values are written to the secure
+ * store, then removed from AsyncStorage. When a write fails, what was written is taken back
+ * and AsyncStorage keeps the old values, so the next start tries again. Never throws.
+ */
+export async function moveLegacySignIn(): Promise<void> {
+  let legacy: [StorageKey, string][];
+  try {
+    if (await orderedSecureStore.getItem(TOKEN)) return;
+    const [token, refreshToken] = await Promise.all(
+      LEGACY_SECRET_KEYS.map((key) => AsyncStorage.getItem(key)),
+    );
+    if (!token) return;
+    legacy = [[TOKEN, token]];
+    if (refreshToken) legacy.push([REFRESH_TOKEN, refreshToken]);
+  } catch (error) {
+    logFailure('moveLegacySignIn', TOKEN, error);
+    return;
+  }
+  try {
+    for (const [key, value] of legacy) await orderedSecureStore.setItem(key, value);
+  } catch (error) {
+    logFailure('moveLegacySignIn', TOKEN, error);
+    await Promise.all(
+      legacy.map(([key]) => orderedSecureStore.removeItem(key).catch(() => undefined)),
+    );
+    return;
+  }
+  try {
+    await AsyncStorage.multiRemove([...LEGACY_SECRET_KEYS]);
+  } catch (error) {
+    logFailure('moveLegacySignIn', TOKEN, error);
+  }
+}

@@ -1,2 +1,2 @@
-export { deviceStorage, getItem, removeItem, storeItem } from './deviceStorage';
+export { deviceStorage, getItem, moveLegacySignIn, removeItem, storeItem } from './deviceStorage';
 export * from './keys';

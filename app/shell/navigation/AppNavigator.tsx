@@ -10,7 +10,7 @@ import {
 } from '@/core/push';
 import { type PushData } from '@/core/push';
 import { useSocketConnection } from '@/core/socket';
-import { deviceStorage, TOKEN } from '@/core/storage';
+import { deviceStorage, moveLegacySignIn, TOKEN } from '@/core/storage';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
 import { getAuthToken, restoreToken, Welcome } from '@/features/auth';
 import { Filter, Home, PetDetails, setPushData } from '@/features/discover';
@@ -29,6 +29,8 @@ const EXPLORE_PARAMS = { isExplore: true };
 
 /** Restores the stored sign-in; a failed read counts as nothing stored. */
 async function bootstrapAsync(dispatch: AppDispatch): Promise<void> {
+  // A sign-in kept by an earlier build moves to the secure store before it is read.
+  await moveLegacySignIn();
   const token = await deviceStorage.getItem(TOKEN);
   dispatch(restoreToken(token ?? null));
 }

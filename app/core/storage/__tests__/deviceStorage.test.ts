@@ -4,6 +4,7 @@ import {
   COUNT_AD,
   deviceStorage,
   FCM,
+  moveLegacySignIn,
   HOME_TOUR,
   MY_PETS_TOUR,
   POPUP,
@@ -180,5 +181,82 @@ describe('key names in the platform stores', () => {
     } finally {
       delete (globalThis as { localStorage?: unknown }).localStorage;
     }
+  });
+});
+
+describe('the sign-in kept in AsyncStorage by earlier builds', () => {
+  const LEGACY = { [TOKEN]: 'old-token', [REFRESH_TOKEN]: 'old-refresh' };
+
+  async function keepLegacy(values: Record<string, string>) {
+    await AsyncStorage.multiSet(Object.entries(values));
+  }
+  const inAsyncStorage = async () =>
+    Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
+
+  test('moves both values into the secure store and removes them from AsyncStorage', async () => {
+    await keepLegacy({ ...LEGACY, [USER_ID]: '7' });
+
+    await moveLegacySignIn();
+
+    expect(secureStore.dump()).toEqual(LEGACY);
+    expect(await inAsyncStorage()).toEqual({ [USER_ID]: '7' });
+    expect(await deviceStorage.getItem(TOKEN)).toBe('old-token');
+    expect(await deviceStorage.getItem(REFRESH_TOKEN)).toBe('old-refresh');
+  });
+
+  test('a token without a refresh token moves alone', async () => {
+    await keepLegacy({ [TOKEN]: 'old-token' });
+    await moveLegacySignIn();
+    expect(secureStore.dump()).toEqual({ [TOKEN]: 'old-token' });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test.each([
+    ['the secure store already holds a token', { [TOKEN]: 'new-token' }, LEGACY],
+    ['AsyncStorage holds no token', {}, { [REFRESH_TOKEN]: 'old-refresh' }],
+  ])('nothing moves when %s', async (_label, secure, legacy) => {
+    for (const [key, value] of Object.entries(secure)) await secureStore.setItem(key, value);
+    await keepLegacy(legacy);
+
+    await moveLegacySignIn();
+
+    expect(secureStore.dump()).toEqual(secure);
+    expect(await inAsyncStorage()).toEqual(legacy);
+  });
+
+  test.each([
+    ['the token', 1],
+    ['the refresh token', 2],
+  ])('a failed write of %s leaves the old values where they were', async (_label, failingCall) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await keepLegacy(LEGACY);
+    const write = secureStore.setItem.bind(secureStore);
+    let calls = 0;
+    jest.spyOn(secureStore, 'setItem').mockImplementation(async (key, value) => {
+      calls += 1;
+      if (calls === failingCall) throw new Error('keychain unavailable');
+      return write(key, value);
+    });
+
+    await expect(moveLegacySignIn()).resolves.toBeUndefined();
+
+    expect(secureStore.dump()).toEqual({});
+    expect(await inAsyncStorage()).toEqual(LEGACY);
+    // The next start tries again.
+    jest.mocked(secureStore.setItem).mockRestore();
+    await moveLegacySignIn();
+    expect(secureStore.dump()).toEqual(LEGACY);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('a failed read of the secure store moves nothing', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await keepLegacy(LEGACY);
+    jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('locked'));
+
+    await moveLegacySignIn();
+
+    expect(secureStore.dump()).toEqual({});
+    expect(await inAsyncStorage()).toEqual(LEGACY);
   });
 });

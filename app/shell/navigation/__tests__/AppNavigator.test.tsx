@@ -6,7 +6,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigate, navigationRef, NAVIGATE_RETRY_MS } from '@/core/navigation/navigationRef';
-import { TOKEN } from '@/core/storage';
+import { REFRESH_TOKEN, TOKEN } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore.fake';
 import AppNavigator from '@/shell/navigation/AppNavigator';
 import { completeSignOut, makeStore } from '@/shell/store';
@@ -48,6 +48,21 @@ describe('choice of tree', () => {
     expect(screen.getByTestId('tab-My Pets')).toBeTruthy();
     expect(currentRoute()).toBe('Home');
     expect(store.getState().auth.userToken).toBe('stored-token');
+  });
+
+  test('the sign-in an earlier build kept in AsyncStorage is carried over', async () => {
+    await AsyncStorage.multiSet([
+      [TOKEN, 'legacy-token'],
+      [REFRESH_TOKEN, 'legacy-refresh'],
+    ]);
+    const store = renderRoot();
+    expect(await screen.findByTestId('tab-Home')).toBeTruthy();
+    expect(store.getState().auth.userToken).toBe('legacy-token');
+    expect(secureStore.dump()).toEqual({
+      [TOKEN]: 'legacy-token',
+      [REFRESH_TOKEN]: 'legacy-refresh',
+    });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   test('a sign-out while a pet page is open brings back "Welcome"', async () => {
