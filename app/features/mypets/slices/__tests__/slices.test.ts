@@ -1,7 +1,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { apiCall } from '@/core/api';
-import { makeStore, type RootState } from '@/core/store';
+import { makeStore, type RootState } from '@/test-utils/store';
 
 import { EMPTY_PET_FORM, buildPetCreateBody, buildPetUpdateBody } from '../../pet/petBodies';
 import {
