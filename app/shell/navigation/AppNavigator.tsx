@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useBundledFonts } from '@/components/fontLoading';
 import type { SignedInStackParamList, SignedOutStackParamList } from '@/core/navigation';
 import {
   configureLocalNotifications,
@@ -62,12 +63,14 @@ function SignedInTree() {
 
 /**
  * The root navigator: runs the start-up steps, draws nothing until the stored sign-in has
- * been restored (or the launch notification checked), then the tree the token selects.
+ * been restored (or the launch notification checked) and the bundled fonts have loaded (or
+ * given up), then the tree the token selects.
  */
 export default function AppNavigator() {
   const dispatch = useAppDispatch();
   const userToken = useAppSelector(getAuthToken);
   const [waiting, setWaiting] = useState(true);
+  const fontsSettled = useBundledFonts();
 
   // The feed routes push data once it is shown.
   const onPushData = useCallback((data: PushData) => dispatch(setPushData(data)), [dispatch]);
@@ -92,6 +95,6 @@ export default function AppNavigator() {
 
   useSocketConnection(userToken);
 
-  if (waiting) return null;
+  if (waiting || !fontsSettled) return null;
   return userToken ? <SignedInTree /> : <SignedOutTree />;
 }

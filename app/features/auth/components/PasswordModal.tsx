@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
+import { platformFont, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 
 export interface PasswordModalProps {
   isModalvisible: boolean;
@@ -68,14 +68,14 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#07356C',
     marginBottom: 10,
-    fontFamily: platformFontFamily(SF_PRO_MEDIUM),
+    ...platformFont(SF_PRO_MEDIUM),
   },
   rule: {
     fontSize: 14,
     color: '#516C8A',
     lineHeight: 22,
-    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    ...platformFont(SF_PRO_REGULAR),
   },
   cancel: { alignSelf: 'center', marginTop: 16, paddingHorizontal: 12, paddingVertical: 4 },
-  cancelText: { fontSize: 16, color: '#4267b2', fontFamily: platformFontFamily(SF_PRO_MEDIUM) },
+  cancelText: { fontSize: 16, color: '#4267b2', ...platformFont(SF_PRO_MEDIUM) },
 });

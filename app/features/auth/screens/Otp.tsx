@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
+import { platformFont, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 import { toastHelper } from '@/components/toast';
 import type { OtpParams } from '@/core/navigation';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
@@ -169,21 +169,21 @@ export default function Otp() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 40 },
-  title: { fontSize: 24, color: '#07356C', fontFamily: platformFontFamily(SF_PRO_BOLD) },
+  title: { fontSize: 24, color: '#07356C', ...platformFont(SF_PRO_BOLD) },
   subtitle: {
     fontSize: 14,
     color: '#516C8A',
     marginTop: 6,
-    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    ...platformFont(SF_PRO_REGULAR),
   },
   explanation: {
     fontSize: 14,
     color: '#516C8A',
     marginTop: 18,
     lineHeight: 20,
-    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    ...platformFont(SF_PRO_REGULAR),
   },
-  email: { color: '#07356C', fontFamily: platformFontFamily(SF_PRO_BOLD), fontWeight: 'bold' },
+  email: { color: '#07356C', ...platformFont(SF_PRO_BOLD) },
   button: {
     marginTop: 8,
     paddingVertical: 14,
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     backgroundColor: BRAND_BLUE,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 16, fontFamily: platformFontFamily(SF_PRO_BOLD) },
+  buttonText: { color: '#fff', fontSize: 16, ...platformFont(SF_PRO_BOLD) },
   resend: { alignSelf: 'center', marginTop: 20 },
-  resendText: { color: BRAND_BLUE, fontSize: 15, fontFamily: platformFontFamily(SF_PRO_REGULAR) },
+  resendText: { color: BRAND_BLUE, fontSize: 15, ...platformFont(SF_PRO_REGULAR) },
 });

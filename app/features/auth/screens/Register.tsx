@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { common } from '@/components/common';
-import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
+import { platformFont, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 import { toastHelper } from '@/components/toast';
 import { buildConfig } from '@/core/config';
 import type { RegisterStackParamList } from '@/core/navigation';
@@ -342,13 +342,13 @@ export default function Register() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { paddingHorizontal: 20, paddingBottom: 30 },
-  title: { fontSize: 24, color: '#000', fontFamily: platformFontFamily(SF_PRO_BOLD) },
+  title: { fontSize: 24, color: '#000', ...platformFont(SF_PRO_BOLD) },
   subtitle: {
     fontSize: 14,
     color: '#878787',
     marginTop: 6,
     marginBottom: 8,
-    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    ...platformFont(SF_PRO_REGULAR),
   },
   field: { marginTop: 12 },
   label: { fontSize: 14, color: '#000', marginBottom: 6 },

@@ -1,18 +1,18 @@
 import { StyleSheet } from 'react-native';
 
-import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
+import { platformFont, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 
 /** The look shared by the e-mail and the new-password screens. */
 export const recoveryStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
   body: { paddingHorizontal: 20, paddingTop: 28 },
-  title: { fontSize: 24, color: '#07356C', fontFamily: platformFontFamily(SF_PRO_BOLD) },
+  title: { fontSize: 24, color: '#07356C', ...platformFont(SF_PRO_BOLD) },
   subtitle: {
     fontSize: 14,
     color: '#516C8A',
     marginTop: 6,
     marginBottom: 24,
-    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    ...platformFont(SF_PRO_REGULAR),
   },
   label: { fontSize: 14, color: '#000', marginBottom: 6, marginTop: 12 },
   field: {

@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LATO_BOLD } from '@/components/fonts';
+import { LATO_BOLD, platformFont } from '@/components/fonts';
 import { getResWidth } from '@/components/sizing';
 
 const lady = require('@/assets/images/lady.png');
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   },
   skipText: { color: '#516C8A', fontSize: 12 },
   picture: { width: '50%', marginTop: 8 },
-  title: { fontFamily: LATO_BOLD, fontSize: 17, color: '#000', marginTop: 12 },
+  title: { ...platformFont(LATO_BOLD), fontSize: 17, color: '#000', marginTop: 12 },
   button: {
     width: getResWidth(270),
     marginTop: 16,

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { platformFontFamily, SF_PRO_BOLD } from '@/components/fonts';
+import { platformFont, SF_PRO_BOLD } from '@/components/fonts';
 
 import type { WelcomeSaying } from './sayings';
 
@@ -77,8 +77,7 @@ const styles = StyleSheet.create({
   saying: {
     textAlign: 'center',
     fontSize: 20,
-    fontWeight: 'bold',
-    fontFamily: platformFontFamily(SF_PRO_BOLD),
+    ...platformFont(SF_PRO_BOLD),
     color: '#000',
   },
   author: { textAlign: 'center', fontSize: 20, color: '#516C8A', marginTop: 4 },
