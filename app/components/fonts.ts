@@ -1,4 +1,4 @@
-import { Platform, type TextStyle } from 'react-native';
+import { Platform } from 'react-native';
 
 export const SF_PRO_REGULAR = 'SFProText-Regular';
 export const SF_PRO_MEDIUM = 'SFProText-Medium';
@@ -15,7 +15,8 @@ export const FONT_NAMES: readonly FontName[] = [
   LATO_BOLD,
 ];
 
-type FontWeight = NonNullable<TextStyle['fontWeight']>;
+/** The weights the faces carry; valid for both text styles and SVG text. */
+type FontWeight = '400' | '500' | '700';
 
 /**
  * SF Pro may not be shipped with the app, so its faces are drawn in the platform's own system

@@ -17,31 +17,121 @@ import {
   MyPetsTabIcon,
   TrashIcon,
 } from '@/components/icons';
+import { paintOf } from '@/test-utils/drawing';
 
-type Row = [string, ComponentType<SvgProps>, number, number, number, number];
+type Paint = { fills: string[]; strokes: string[] };
+type Row = [string, ComponentType<SvgProps>, number, number, number, number, Paint];
 
-// name, component, drawn width and height, view box width and height
+const FOCUSED = '#4267b2';
+const UNFOCUSED = '#b8c8d9';
+
+// name, component, drawn width and height, view box width and height, fills and strokes
+// ("colour@width"); a focused form fills its dot in the focused colour.
 const ICONS: Row[] = [
-  ['CurrentLocationIcon', CurrentLocationIcon, 20.46, 20.46, 20.46, 20.46],
-  ['FilterIcon', FilterIcon, 27.844, 16.345, 27.844, 16.345],
-  ['TrashIcon', TrashIcon, 20.997, 23.996, 20.997, 23.996],
-  ['HomeTabIcon', HomeTabIcon, 25, 25, 34.967, 43.387],
-  ['HomeTabActiveIcon', HomeTabActiveIcon, 35, 35, 34.97, 59.934],
-  ['MyPetsTabIcon', MyPetsTabIcon, 25, 25, 45.883, 40.448],
-  ['MyPetsTabActiveIcon', MyPetsTabActiveIcon, 35, 35, 45.886, 57.92],
-  ['EventsTabIcon', EventsTabIcon, 25, 25, 42.263, 35.902],
-  ['EventsTabActiveIcon', EventsTabActiveIcon, 35, 35, 42.266, 58.754],
-  ['FavouriteTabIcon', FavouriteTabIcon, 25, 25, 44.33, 38.8],
-  ['FavouriteTabActiveIcon', FavouriteTabActiveIcon, 35, 35, 44.334, 58.654],
-  ['AboutTabIcon', AboutTabIcon, 25, 25, 33.934, 38.781],
-  ['AboutTabActiveIcon', AboutTabActiveIcon, 35, 35, 33.936, 60.194],
+  [
+    'CurrentLocationIcon',
+    CurrentLocationIcon,
+    20.46,
+    20.46,
+    20.46,
+    20.46,
+    { fills: ['#516c8a'], strokes: ['#ffffff@1'] },
+  ],
+  [
+    'FilterIcon',
+    FilterIcon,
+    27.844,
+    16.345,
+    27.844,
+    16.345,
+    { fills: ['#ffffff'], strokes: [`${FOCUSED}@1`] },
+  ],
+  ['TrashIcon', TrashIcon, 20.997, 23.996, 20.997, 23.996, { fills: ['#ff0000'], strokes: [] }],
+  [
+    'HomeTabIcon',
+    HomeTabIcon,
+    25,
+    25,
+    34.967,
+    43.387,
+    { fills: [], strokes: [`${UNFOCUSED}@2.5`] },
+  ],
+  [
+    'HomeTabActiveIcon',
+    HomeTabActiveIcon,
+    35,
+    35,
+    34.97,
+    59.934,
+    { fills: [FOCUSED], strokes: [`${FOCUSED}@2.5`] },
+  ],
+  [
+    'MyPetsTabIcon',
+    MyPetsTabIcon,
+    25,
+    25,
+    45.883,
+    40.448,
+    { fills: [], strokes: [`${UNFOCUSED}@2.5`] },
+  ],
+  [
+    'MyPetsTabActiveIcon',
+    MyPetsTabActiveIcon,
+    35,
+    35,
+    45.886,
+    57.92,
+    { fills: [FOCUSED], strokes: [`${FOCUSED}@2.5`] },
+  ],
+  [
+    'EventsTabIcon',
+    EventsTabIcon,
+    25,
+    25,
+    42.263,
+    35.902,
+    { fills: [UNFOCUSED], strokes: ['#ffffff@0.2'] },
+  ],
+  [
+    'EventsTabActiveIcon',
+    EventsTabActiveIcon,
+    35,
+    35,
+    42.266,
+    58.754,
+    { fills: [FOCUSED], strokes: ['#ffffff@0.2'] },
+  ],
+  ['FavouriteTabIcon', FavouriteTabIcon, 25, 25, 44.33, 38.8, { fills: [UNFOCUSED], strokes: [] }],
+  [
+    'FavouriteTabActiveIcon',
+    FavouriteTabActiveIcon,
+    35,
+    35,
+    44.334,
+    58.654,
+    { fills: [FOCUSED], strokes: [] },
+  ],
+  ['AboutTabIcon', AboutTabIcon, 25, 25, 33.934, 38.781, { fills: [UNFOCUSED], strokes: [] }],
+  [
+    'AboutTabActiveIcon',
+    AboutTabActiveIcon,
+    35,
+    35,
+    33.936,
+    60.194,
+    { fills: [FOCUSED], strokes: [] },
+  ],
 ];
 
-describe.each(ICONS)('%s', (_name, Icon, width, height, vbWidth, vbHeight) => {
+describe.each(ICONS)('%s', (_name, Icon, width, height, vbWidth, vbHeight, paint) => {
   test('draws at its stated size and view box without properties', () => {
     render(<Icon testID="icon" />);
     const svg = screen.getByTestId('icon');
     expect(svg.props).toMatchObject({ width, height, vbWidth, vbHeight, minX: 0, minY: 0 });
+  });
+
+  test('draws in its stated colours and stroke widths', () => {
+    expect(paintOf(render(<Icon />).toJSON())).toEqual(paint);
   });
 
   test("a caller's width and height replace the stated size", () => {

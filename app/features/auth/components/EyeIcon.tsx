@@ -16,7 +16,7 @@ export default function EyeIcon({
       />
       <Circle cx={12} cy={12} r={3.2} stroke={color} strokeWidth={1.6} fill="none" />
       {crossed ? (
-        <Path d="M4 20 L20 4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+        <Path d="M4 20 L20 4" stroke={color} strokeWidth={1.8} strokeLinecap="round" fill="none" />
       ) : null}
     </Svg>
   );

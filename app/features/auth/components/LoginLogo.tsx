@@ -1,5 +1,7 @@
 import Svg, { Circle, Ellipse, Path, Text, type SvgProps } from 'react-native-svg';
 
+import { platformFont, SF_PRO_BOLD } from '@/components/fonts';
+
 const BRAND_BLUE = '#4267b2';
 
 /** The app logo: a pet's head above the product word. */
@@ -26,7 +28,7 @@ export default function LoginLogo(props: SvgProps) {
         x={0.772}
         y={116.602}
         fontSize={24}
-        fontWeight="bold"
+        {...platformFont(SF_PRO_BOLD)}
         fill={BRAND_BLUE}
         textLength={84.456}
         lengthAdjust="spacingAndGlyphs"
