@@ -90,6 +90,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every text takes its family from the font helper, which knows what each platform holds.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/components/fonts.ts', 'app/**/__tests__/**', 'app/test-utils/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ObjectExpression > Property[key.name='fontFamily'][value.type!='CallExpression']",
+          message: 'Take fontFamily from platformFont or platformFontFamily of @/components/fonts.',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='fontFamily']:not([value.expression.type='CallExpression'])",
+          message: 'Take fontFamily from platformFont or platformFontFamily of @/components/fonts.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand their value on through a function named `use`, which is no React hook.
     files: ['e2e/**/*.ts', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

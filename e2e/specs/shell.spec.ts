@@ -7,8 +7,11 @@ const TABS = ['Home', 'My Pets', 'Events', 'Favourite', 'About'];
 const UPDATE_DIALOG_DELAY_MS = 2000;
 const OVERLAY_DELAY_MS = 2500;
 
+// The bar shows icons only; each tab is found as a screen reader names it.
+const tabButton = (page: Page, tab: string) => page.getByRole('tab', { name: tab, exact: true });
+
 async function isSelected(page: Page, tab: string) {
-  return (await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected')) === 'true';
+  return (await tabButton(page, tab).getAttribute('aria-selected')) === 'true';
 }
 
 test('a fresh start shows Welcome, and no update dialog while the versions match', async ({
@@ -35,8 +38,8 @@ test('with a stored sign-in the tab bar shows on Home and each tab opens', async
   expect(await isSelected(page, 'Home'), 'Home is not the first tab').toBe(true);
 
   for (const tab of [...TABS.slice(1), 'Home']) {
-    await page.getByTestId(`tab-${tab}`).click();
-    await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
+    await tabButton(page, tab).click();
+    await expect(tabButton(page, tab)).toHaveAttribute('aria-selected', 'true');
     for (const other of TABS.filter((t) => t !== tab)) {
       expect(await isSelected(page, other), `${other} still selected after ${tab}`).toBe(false);
     }

@@ -54,6 +54,8 @@ function tabOptions(
   return {
     tabBarLabel: '',
     tabBarButtonTestID: `tab-${name}`,
+    // The bar shows no text; a screen reader names the tab after its route.
+    tabBarAccessibilityLabel: name,
     tabBarIcon: ({ focused }) =>
       focused ? (
         <FocusedIcon

@@ -9,12 +9,14 @@ import { renderWithProviders } from '@/test-utils/render';
 
 beforeEach(() => analyticsFake.reset());
 
-test('each tab button opens its screen, with empty labels', async () => {
+test('each tab button, named for a screen reader, opens its screen; the bar shows no text', async () => {
   renderWithProviders(<BottomTabNavigator />);
   expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
   for (const tab of ['My Pets', 'Events', 'Favourite', 'About', 'Home']) {
-    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    // The bar's buttons are tabs; iOS reads them as buttons.
+    fireEvent.press(screen.getByRole('button', { name: tab }));
     expect(await screen.findByTestId(`placeholder-${tab}`)).toBeTruthy();
+    expect(screen.getByRole('button', { name: tab, selected: true })).toBeTruthy();
   }
   expect(screen.queryByText('My Pets')).toBeNull();
 });

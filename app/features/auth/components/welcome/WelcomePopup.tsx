@@ -22,6 +22,7 @@ export default function WelcomePopup({ visible, onSkip, onCreateProfile }: Props
           style={StyleSheet.absoluteFill}
           onPress={onSkip}
           testID="welcome-popup-backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
         />
         <View style={styles.card}>
