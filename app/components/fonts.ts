@@ -28,9 +28,10 @@ const SYSTEM_FACE_WEIGHTS: Partial<Record<FontName, FontWeight>> = {
   [SF_PRO_BOLD]: '700',
 };
 
-// The browser's sans-serif system faces; the list ends in the generic family, never a serif.
+// The browser's sans-serif system faces, the same list react-native-web gives texts that name no
+// family, so all texts agree; it ends in the generic family, never a serif.
 const WEB_SYSTEM_STACK =
-  'system-ui, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 function systemFamily(os: string): string {
   if (os === 'ios') return 'System';

@@ -9,7 +9,7 @@ import {
   SF_PRO_REGULAR,
 } from '../fonts';
 
-const WEB_SANS = /^system-ui, .*, sans-serif$/;
+const WEB_SANS = /^-apple-system, .*, sans-serif$/;
 
 describe('platformFont', () => {
   test.each<[FontName, string, object]>([
