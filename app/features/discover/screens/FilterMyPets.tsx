@@ -1,5 +1,37 @@
-import RoutePlaceholder from '@/components/RoutePlaceholder';
+import { useAppSelector } from '@/core/store';
 
+import { MIN_DISTANCE } from '../filter/filterRules';
+import { PetFilterScreen, type PetFilterConfig } from '../filter/PetFilterScreen';
+import {
+  filterDistanceSelectorMyPet,
+  filterListDistanceMyPet,
+  filterListMyPet,
+  filterSelectorMyPet,
+} from '../slices/filterMyPetSlice';
+
+const ownPetsFilter: PetFilterConfig = {
+  useStoredFilter() {
+    return {
+      where: useAppSelector(filterSelectorMyPet),
+      lists: null,
+      distance: useAppSelector(filterDistanceSelectorMyPet),
+    };
+  },
+  store(dispatch, { where, distance }) {
+    dispatch(filterListMyPet(where));
+    dispatch(filterListDistanceMyPet(distance));
+  },
+  storeCleared(dispatch) {
+    dispatch(filterListMyPet({}));
+    dispatch(filterListDistanceMyPet(MIN_DISTANCE));
+  },
+  leave(navigation) {
+    navigation.navigate('Home');
+  },
+  breedOpensBehindOverlay: false,
+};
+
+/** The own pets' filter, opened from My Pets. */
 export default function FilterMyPets() {
-  return <RoutePlaceholder />;
+  return <PetFilterScreen config={ownPetsFilter} />;
 }
