@@ -17,7 +17,7 @@ import {
   type PlaceSuggestion,
 } from '@/core/places';
 
-import { platformFontFamily, SF_PRO_REGULAR } from './fonts';
+import { platformFont, SF_PRO_REGULAR } from './fonts';
 import { normalizeFont } from './sizing';
 
 /** Quiet time after the last keystroke before suggestions are asked for. */
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
-    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    ...platformFont(SF_PRO_REGULAR),
     fontSize: normalizeFont(15),
     color: '#000000',
     paddingVertical: 8,
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5EAF0',
   },
   itemText: {
-    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    ...platformFont(SF_PRO_REGULAR),
     fontSize: normalizeFont(14),
     color: '#1F2933',
   },

@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
+import { platformFont, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { normalizeFont } from '@/components/sizing';
 
 const HEADER_BLUE = '#4267B2';
@@ -97,13 +97,13 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     color: '#FFFFFF',
-    fontFamily: platformFontFamily(SF_PRO_BOLD),
+    ...platformFont(SF_PRO_BOLD),
     fontSize: normalizeFont(20),
     paddingTop: 14,
   },
   clear: {
     color: '#FFFFFF',
-    fontFamily: platformFontFamily(SF_PRO_MEDIUM),
+    ...platformFont(SF_PRO_MEDIUM),
     fontSize: normalizeFont(15),
     paddingTop: 14,
   },
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   boxChecked: { backgroundColor: CHECK_BLUE },
   checkLabel: {
     flexShrink: 1,
-    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    ...platformFont(SF_PRO_REGULAR),
     fontSize: normalizeFont(15),
     color: '#1F2933',
   },

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
+import { platformFont, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { normalizeFont, WINDOW } from '@/components/sizing';
 import type { ApiResult } from '@/core/api';
 import {
@@ -330,21 +330,21 @@ const styles = StyleSheet.create({
   },
   entryOpen: { backgroundColor: '#FFFFFF' },
   entryText: {
-    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    ...platformFont(SF_PRO_REGULAR),
     fontSize: normalizeFont(15),
     color: '#07356C',
   },
-  entryTextOpen: { fontFamily: platformFontFamily(SF_PRO_MEDIUM) },
+  entryTextOpen: platformFont(SF_PRO_MEDIUM),
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#07356C' },
   distance: {
-    fontFamily: platformFontFamily(SF_PRO_BOLD),
+    ...platformFont(SF_PRO_BOLD),
     fontSize: normalizeFont(18),
     color: '#07356C',
     marginBottom: 8,
   },
   bounds: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 4 },
   bound: {
-    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    ...platformFont(SF_PRO_REGULAR),
     fontSize: normalizeFont(13),
     color: '#5B6B7C',
   },
@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
   },
   applyText: {
     color: '#FFFFFF',
-    fontFamily: platformFontFamily(SF_PRO_BOLD),
+    ...platformFont(SF_PRO_BOLD),
     fontSize: normalizeFont(16),
   },
 });
