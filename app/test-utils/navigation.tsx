@@ -15,6 +15,27 @@ export function RouteProbe() {
   );
 }
 
+// A stack card starts its first animation two frames after it mounts; frames are timer ticks
+// under jest. One more tick lets the animation's end land too.
+const FRAMES_TO_SETTLE = 3;
+
+const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function frames(): Promise<void> {
+  for (let i = 0; i < FRAMES_TO_SETTLE; i += 1) await tick();
+}
+
+/**
+ * Lets what a render or an event started (effects that read storage, the navigator's first
+ * frames) land inside act, so nothing updates after the test has looked.
+ */
+export async function settleFrames(ms = 0): Promise<void> {
+  await act(async () => {
+    await tick(ms);
+    await frames();
+  });
+}
+
 /** Fires the event and lets the requests and navigation it starts settle. */
 export async function pressAndSettle(
   element: ReactTestInstance,
@@ -23,6 +44,7 @@ export async function pressAndSettle(
 ): Promise<void> {
   await act(async () => {
     fireEvent(element, event);
-    await new Promise((resolve) => setTimeout(resolve, settleMs));
+    await tick(settleMs);
+    await frames();
   });
 }

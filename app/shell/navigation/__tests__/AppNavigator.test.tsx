@@ -6,10 +6,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigate, navigationRef, NAVIGATE_RETRY_MS } from '@/core/navigation/navigationRef';
+import { socketService } from '@/core/socket';
 import { REFRESH_TOKEN, TOKEN } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore.fake';
 import AppNavigator from '@/shell/navigation/AppNavigator';
 import { completeSignOut, makeStore } from '@/shell/store';
+import { settleFrames } from '@/test-utils/navigation';
 
 function renderRoot(store = makeStore()) {
   render(
@@ -24,13 +26,35 @@ function renderRoot(store = makeStore()) {
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
+// The tab bar lets its previous screen go 32 ms after its switch animation ends.
+const TAB_BAR_SETTLE_MS = 50;
+
+/** Waits for the tab bar and for its first switch to finish. */
+async function findTabBar() {
+  const tab = await screen.findByTestId('tab-Home');
+  await settleFrames(TAB_BAR_SETTLE_MS);
+  return tab;
+}
+
+// "Home" and "Register" each name a navigator and a screen inside it, as the app's route names
+// are fixed; React Navigation points that out in development. Other warnings still print.
+const NESTED_NAMES_WARNING = /^Found screens with the same name nested inside one another/;
+let consoleWarn: jest.SpyInstance;
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureStore.clear();
+  const warn = console.warn;
+  consoleWarn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!NESTED_NAMES_WARNING.test(String(args[0]))) warn(...args);
+  });
 });
 
 afterEach(() => {
+  consoleWarn.mockRestore();
   jest.useRealTimers();
+  // A signed-in tree opens the socket connection, which would go on trying to reconnect.
+  socketService.close();
 });
 
 describe('choice of tree', () => {
@@ -44,7 +68,7 @@ describe('choice of tree', () => {
   test('a stored token shows the tab bar on "Home"', async () => {
     await secureStore.setItem(TOKEN, 'stored-token');
     const store = renderRoot();
-    expect(await screen.findByTestId('tab-Home')).toBeTruthy();
+    expect(await findTabBar()).toBeTruthy();
     expect(screen.getByTestId('tab-My Pets')).toBeTruthy();
     expect(currentRoute()).toBe('Home');
     expect(store.getState().auth.userToken).toBe('stored-token');
@@ -56,7 +80,7 @@ describe('choice of tree', () => {
       [REFRESH_TOKEN, 'legacy-refresh'],
     ]);
     const store = renderRoot();
-    expect(await screen.findByTestId('tab-Home')).toBeTruthy();
+    expect(await findTabBar()).toBeTruthy();
     expect(store.getState().auth.userToken).toBe('legacy-token');
     expect(secureStore.dump()).toEqual({
       [TOKEN]: 'legacy-token',
@@ -68,7 +92,7 @@ describe('choice of tree', () => {
   test('a sign-out while a pet page is open brings back "Welcome"', async () => {
     await secureStore.setItem(TOKEN, 'stored-token');
     const store = renderRoot();
-    await screen.findByTestId('tab-Home');
+    await findTabBar();
     act(() => navigate('PetDetails', { pet_id: 42, is_from_mypets: false }));
     expect(await screen.findByTestId('placeholder-PetDetails')).toBeTruthy();
 
@@ -89,7 +113,7 @@ describe('choice of tree', () => {
       store.dispatch({ type: 'auth/signIn', payload: 'new-token' });
     });
 
-    expect(await screen.findByTestId('tab-Home')).toBeTruthy();
+    expect(await findTabBar()).toBeTruthy();
     expect(screen.queryByTestId('placeholder-Register')).toBeNull();
   });
 });
@@ -131,13 +155,13 @@ describe('navigate', () => {
   test('a screen of the Home stack that goes to "Home" returns to the tab bar', async () => {
     await secureStore.setItem(TOKEN, 'stored-token');
     renderRoot();
-    await screen.findByTestId('tab-Home');
+    await findTabBar();
     act(() => navigate('Filter', { isExplore: false }));
     await screen.findByTestId('placeholder-Filter');
 
     act(() => navigate('Home'));
 
     await waitFor(() => expect(currentRoute()).toBe('Home'));
-    expect(screen.getByTestId('tab-Home')).toBeTruthy();
+    expect(await findTabBar()).toBeTruthy();
   });
 });

@@ -20,7 +20,8 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiCall: j
 const mockedApiCall = apiCall as jest.MockedFunction<typeof apiCall>;
 const Stack = createStackNavigator();
 
-function renderLogin(preloadedState?: Partial<RootState>) {
+/** Renders the screen and lets its mount steps (push token read, first frames) land. */
+async function renderLogin(preloadedState?: Partial<RootState>) {
   const store = makeStore(preloadedState);
   const view = render(
     <Provider store={store}>
@@ -37,6 +38,7 @@ function renderLogin(preloadedState?: Partial<RootState>) {
       </NavigationContainer>
     </Provider>,
   );
+  await settle();
   return { store, ...view };
 }
 
@@ -96,7 +98,7 @@ describe('Login with e-mail and password', () => {
     ['no domain', 'member@kivomar', 'Kivomar#2027', 'Please enter valid email address'],
     ['two points', 'mem..ber@kivomar.test', 'Kivomar#2027', 'Please enter valid email address'],
   ])('%s: toast and nothing sent', async (_label, email, password, message) => {
-    renderLogin();
+    await renderLogin();
     fill(email, password);
     await press('login-submit');
     expect(errorToast).toHaveBeenCalledWith(message);
@@ -106,7 +108,7 @@ describe('Login with e-mail and password', () => {
   test('sends the trimmed e-mail, the password without blanks and the push token; then signs in', async () => {
     pushFake.setDeviceToken('push-9');
     mockedApiCall.mockResolvedValue(signedIn());
-    const { store } = renderLogin();
+    const { store } = await renderLogin();
     await settle();
     fill('  member@kivomar.test ', 'Kivo mar#20 27');
     expect(screen.getByTestId('login-password').props.value).toBe('Kivomar#2027');
@@ -133,7 +135,7 @@ describe('Login with e-mail and password', () => {
       message: 'Invalid email address or password',
     };
     mockedApiCall.mockResolvedValue(refused);
-    const { store } = renderLogin();
+    const { store } = await renderLogin();
     fill('member@kivomar.test', 'Wrong#2027');
     await press('login-submit');
 
@@ -148,7 +150,7 @@ describe('Login with e-mail and password', () => {
 
   test('an answer with both data and error signs nobody in', async () => {
     mockedApiCall.mockResolvedValue({ ...signedIn(), error: 'odd' });
-    const { store } = renderLogin();
+    const { store } = await renderLogin();
     fill('member@kivomar.test', 'Kivomar#2027');
     await press('login-submit');
     expect(store.getState().auth.userToken).toBe('');
@@ -158,7 +160,7 @@ describe('Login with e-mail and password', () => {
 
   test('offline: nothing after the client toast', async () => {
     mockedApiCall.mockResolvedValue(null);
-    const { store } = renderLogin();
+    const { store } = await renderLogin();
     fill('member@kivomar.test', 'Kivomar#2027');
     await press('login-submit');
     expect(store.getState().auth.userToken).toBe('');
@@ -173,7 +175,7 @@ describe('Login with e-mail and password', () => {
       message: 'Your email address is not verified yet.',
       session_id: 'verify-1',
     });
-    renderLogin();
+    await renderLogin();
     fill(' pending@kivomar.test ', 'Kivomar#2027');
     await press('login-submit');
 
@@ -194,7 +196,7 @@ describe('Login with e-mail and password', () => {
     ['Forgot Password?', 'ForgotStack'],
     ['SIGNUP', 'RegisterStack'],
   ])('"%s" empties both fields and opens %s', async (text, route) => {
-    renderLogin();
+    await renderLogin();
     fill('member@kivomar.test', 'Kivomar#2027');
     await act(async () => {
       fireEvent.press(screen.getByText(text));
@@ -208,7 +210,7 @@ describe('Login with e-mail and password', () => {
   test('the busy status follows "auth/local" and the last answer is cleared when the screen closes', async () => {
     let answer: (value: unknown) => void = () => {};
     mockedApiCall.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
-    const { store } = renderLogin();
+    const { store } = await renderLogin();
     fill('member@kivomar.test', 'Wrong#2027');
     await press('login-submit');
     expect(store.getState().component.status).toBe('loading');
@@ -222,7 +224,7 @@ describe('Login with e-mail and password', () => {
   });
 
   test('the eye shows the password in clear and hides it again', async () => {
-    renderLogin();
+    await renderLogin();
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('login-password-eye'));
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
@@ -252,7 +254,7 @@ describe('Google and Apple sign-in on the sign-in screen', () => {
     socialSignInFake.setGoogleResult('g-token');
     let answer: (value: unknown) => void = () => {};
     mockedApiCall.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
-    const { store } = renderLogin();
+    const { store } = await renderLogin();
     await tap('login-google');
 
     expect(mockedApiCall).toHaveBeenCalledWith(
@@ -276,7 +278,7 @@ describe('Google and Apple sign-in on the sign-in screen', () => {
   });
 
   test('a cancelled provider sign-in sends nothing and shows nothing', async () => {
-    renderLogin();
+    await renderLogin();
     await tap('login-google');
     await tap('login-apple');
     expect(socialSignInFake.calls).toEqual(['google', 'appleNative']);
@@ -287,7 +289,7 @@ describe('Google and Apple sign-in on the sign-in screen', () => {
   test('an error answer takes the screen back 1000 ms later', async () => {
     socialSignInFake.setGoogleResult('g-token');
     mockedApiCall.mockResolvedValue({ status: 401, error: 'Api Failed', message: 'not verified' });
-    renderLogin();
+    await renderLogin();
     await tap('login-google');
     await tick(900);
     expect(screen.getByTestId('login-screen')).toBeTruthy();
@@ -300,7 +302,7 @@ describe('Google and Apple sign-in on the sign-in screen', () => {
     const clearSpy = jest.spyOn(global, 'clearTimeout');
     socialSignInFake.setGoogleResult('g-token');
     mockedApiCall.mockResolvedValue({ status: 401, error: 'Api Failed', message: 'no' });
-    const view = renderLogin();
+    const view = await renderLogin();
     await tap('login-google');
     const index = setSpy.mock.calls.findIndex((call) => call[1] === 1000);
     expect(index).toBeGreaterThanOrEqual(0);
@@ -314,7 +316,7 @@ describe('Google and Apple sign-in on the sign-in screen', () => {
     mockedApiCall.mockResolvedValue(
       pending({ email: 'nonames@x.test', first_name: null, last_name: 'Known' }),
     );
-    renderLogin();
+    await renderLogin();
     await tap('login-google');
     expect(screen.queryByTestId('social-completion-dialog')).toBeNull();
     await tick(1050);
@@ -327,7 +329,7 @@ describe('Google and Apple sign-in on the sign-in screen', () => {
   test('the dialog checks its fields before PROCEED sends anything', async () => {
     socialSignInFake.setGoogleResult('g-token');
     mockedApiCall.mockResolvedValue(pending({ email: null, first_name: null, last_name: null }));
-    renderLogin();
+    await renderLogin();
     await tap('login-google');
     await tick(1050);
     mockedApiCall.mockClear();
@@ -351,7 +353,7 @@ describe('Google and Apple sign-in on the sign-in screen', () => {
     pushFake.setDeviceToken('push-3');
     socialSignInFake.setGoogleResult('g-token');
     mockedApiCall.mockResolvedValue(pending({ email: 'nonames@x.test' }));
-    const { store } = renderLogin();
+    const { store } = await renderLogin();
     await act(async () => {
       await Promise.resolve();
     });
@@ -404,7 +406,7 @@ describe('Google and Apple sign-in on the sign-in screen', () => {
     };
     socialSignInFake.setAppleNativeResult(now);
     mockedApiCall.mockResolvedValue(pending({ email: 'ada@x.test', first_name: 'Ada' }));
-    const { store } = renderLogin(preloaded);
+    const { store } = await renderLogin(preloaded);
     await tap('login-apple');
     await tick(1050);
 
@@ -442,7 +444,7 @@ describe('Google and Apple sign-in on the sign-in screen', () => {
     mockedApiCall.mockResolvedValue(
       signedIn({ email: 'a@x.test', first_name: 'A', last_name: 'B' }),
     );
-    const { store } = renderLogin();
+    const { store } = await renderLogin();
     await tap('login-apple');
     expect(socialSignInFake.calls).toEqual(['appleWeb']);
     expect(mockedApiCall).toHaveBeenCalledWith(

@@ -10,7 +10,7 @@ import { apiCall } from '@/core/api';
 import type { OtpParams } from '@/core/navigation';
 import { pushFake } from '@/core/push/pushService.fake';
 import { FCM, SESSION_ID, USER } from '@/core/storage';
-import { pressAndSettle, RouteProbe } from '@/test-utils/navigation';
+import { pressAndSettle, RouteProbe, settleFrames } from '@/test-utils/navigation';
 import { makeStore, type AppStore, type RootState } from '@/test-utils/store';
 
 import Otp from '../Otp';
@@ -34,7 +34,8 @@ const afterSignIn: OtpParams = {
 };
 const reset: OtpParams = { session_id: 'reset-1', email: 'member@kivomar.test', isFotp: true };
 
-function renderOtp(params: OtpParams, preloadedState?: Partial<RootState>) {
+/** Renders the screen and lets its mount steps land. */
+async function renderOtp(params: OtpParams, preloadedState?: Partial<RootState>) {
   const store: AppStore = makeStore(preloadedState);
   const result = render(
     <Provider store={store}>
@@ -46,6 +47,7 @@ function renderOtp(params: OtpParams, preloadedState?: Partial<RootState>) {
       </NavigationContainer>
     </Provider>,
   );
+  await settleFrames();
   return { store, ...result };
 }
 
@@ -118,7 +120,7 @@ describe('Otp', () => {
       'CONTINUE',
     ],
   ])('%s mode shows its texts', async (_mode, params, title, subtitle, explains, button) => {
-    renderOtp(params);
+    await renderOtp(params);
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.getByText(button)).toBeTruthy();
@@ -133,7 +135,7 @@ describe('Otp', () => {
   });
 
   test('a code shorter than four digits is refused on the phone', async () => {
-    renderOtp(afterSignUp);
+    await renderOtp(afterSignUp);
     await typeCode('123');
     await pressAndSettle(screen.getByText('VERIFY'));
     expect(errorToast).toHaveBeenCalledWith("You've entered an invalid code");
@@ -142,7 +144,7 @@ describe('Otp', () => {
 
   test('a box emptied after all four were filled keeps the complete code', async () => {
     answer({ 'auth/otp/verify': refused });
-    renderOtp(afterSignUp);
+    await renderOtp(afterSignUp);
     await typeCode('4821');
     await typeCode('482');
     await pressAndSettle(screen.getByText('VERIFY'));
@@ -160,7 +162,7 @@ describe('Otp', () => {
     ['offline', null],
   ])('%s: nobody is signed in', async (_case, verifyAnswer) => {
     answer({ 'auth/otp/verify': verifyAnswer, 'auth/local': signedIn });
-    const { store } = renderOtp(afterSignUp);
+    const { store } = await renderOtp(afterSignUp);
     await typeCode('1234');
     await pressAndSettle(screen.getByText('VERIFY'));
     await waitFor(() => expect(paths()).toEqual(['auth/otp/verify']));
@@ -174,7 +176,7 @@ describe('Otp', () => {
   test('after sign-up a confirmed code signs in: only the filters reset, no "Sign_up"', async () => {
     answer({ 'auth/otp/verify': confirmed, 'auth/local': signedIn });
     const base = makeStore().getState();
-    const { store } = renderOtp(afterSignUp, {
+    const { store } = await renderOtp(afterSignUp, {
       filter: { ...base.filter, filterDetails: { gender: 'Male' }, filterDistance: 100 },
       event: { ...base.event, EventPagination: [{ id: 1 }] },
     });
@@ -206,7 +208,7 @@ describe('Otp', () => {
 
   test('after the sign-in hand-off the address is sent trimmed and "Sign_up" is logged', async () => {
     answer({ 'auth/otp/verify': confirmed, 'auth/local': signedIn });
-    const { store } = renderOtp(afterSignIn);
+    const { store } = await renderOtp(afterSignIn);
     await typeCode('1234');
     await pressAndSettle(screen.getByText('VERIFY'));
 
@@ -229,7 +231,7 @@ describe('Otp', () => {
           ? new Promise((resolve) => (finish = resolve))
           : Promise.resolve(signedIn)) as never,
     );
-    const { store } = renderOtp(afterSignUp);
+    const { store } = await renderOtp(afterSignUp);
     await typeCode('1234');
     await pressAndSettle(screen.getByText('VERIFY'));
     await pressAndSettle(screen.getByText('VERIFY'));
@@ -250,7 +252,7 @@ describe('Otp', () => {
         session_id: 'confirm-3',
       },
     });
-    const { store } = renderOtp(afterSignUp);
+    const { store } = await renderOtp(afterSignUp);
     await typeCode('1234');
     await pressAndSettle(screen.getByText('VERIFY'));
     await waitFor(() => expect(successToast).toHaveBeenCalledWith('Not verified yet'));
@@ -272,7 +274,7 @@ describe('Otp', () => {
     ['reset', reset, 'auth/password/resend'],
   ])('%s: "Resend Code" asks for a new code of the same session', async (_mode, params, path) => {
     answer({ [path]: { status: true, statusCode: 200, message: 'A new code is on its way' } });
-    renderOtp(params);
+    await renderOtp(params);
     await pressAndSettle(await screen.findByText('Resend Code'));
     expect(mockedApiCall).toHaveBeenCalledWith(
       'post',
@@ -285,7 +287,7 @@ describe('Otp', () => {
 
   test('a refused resend shows no success toast', async () => {
     answer({ 'auth/otp/send': { ...refused, message: 'Invalid or expired session' } });
-    renderOtp(afterSignUp);
+    await renderOtp(afterSignUp);
     await pressAndSettle(await screen.findByText('Resend Code'));
     await waitFor(() => expect(mockedApiCall).toHaveBeenCalledTimes(1));
     expect(successToast).not.toHaveBeenCalled();
@@ -295,7 +297,7 @@ describe('Otp', () => {
     answer({
       'auth/password/otp/verify': { status: true, statusCode: 200, message: 'Code confirmed' },
     });
-    renderOtp(reset);
+    await renderOtp(reset);
     await typeCode('9876');
     await pressAndSettle(screen.getByText('CONTINUE'));
     expect(await screen.findByTestId('at-Password')).toBeTruthy();
@@ -308,7 +310,7 @@ describe('Otp', () => {
 
   test("reset mode: a refused code shows the answer's message and stays", async () => {
     answer({ 'auth/password/otp/verify': refused });
-    renderOtp(reset);
+    await renderOtp(reset);
     await typeCode('9876');
     await pressAndSettle(screen.getByText('CONTINUE'));
     expect(errorToast).toHaveBeenCalledWith("You've entered an invalid code");
@@ -317,7 +319,7 @@ describe('Otp', () => {
 
   test('closing the screen empties the kept confirmation', async () => {
     answer({ 'auth/otp/verify': confirmed, 'auth/local': null });
-    const { store, unmount } = renderOtp(afterSignUp);
+    const { store, unmount } = await renderOtp(afterSignUp);
     await typeCode('1234');
     await pressAndSettle(screen.getByText('VERIFY'));
     await waitFor(() => expect(store.getState().auth.otpVerified).toEqual(confirmed));

@@ -11,7 +11,7 @@ import { buildConfig } from '@/core/config';
 import { pushFake } from '@/core/push/pushService.fake';
 import { socialSignInFake } from '@/core/services/socialSignIn.fake';
 import { FCM } from '@/core/storage';
-import { pressAndSettle, RouteProbe } from '@/test-utils/navigation';
+import { pressAndSettle, RouteProbe, settleFrames } from '@/test-utils/navigation';
 import { makeStore, type AppStore } from '@/test-utils/store';
 
 import Register from '../Register';
@@ -28,7 +28,8 @@ function Opener() {
   return <Pressable testID="open-register" onPress={() => navigation.navigate('Register')} />;
 }
 
-function renderRegister(store: AppStore = makeStore()) {
+/** Renders the screen and lets its mount steps land. */
+async function renderRegister(store: AppStore = makeStore()) {
   const result = render(
     <Provider store={store}>
       <NavigationContainer>
@@ -43,6 +44,7 @@ function renderRegister(store: AppStore = makeStore()) {
       </NavigationContainer>
     </Provider>,
   );
+  await settleFrames();
   return { store, ...result };
 }
 
@@ -93,7 +95,7 @@ afterEach(async () => {
 
 describe('Register', () => {
   test('the empty form opens the rules dialog and shows every "required" message', async () => {
-    renderRegister();
+    await renderRegister();
     await screen.findByTestId('register-screen');
     expect(screen.queryByText('First name is required')).toBeNull();
     expect(screen.queryByTestId('password-modal')).toBeNull();
@@ -114,7 +116,7 @@ describe('Register', () => {
     ['email', 'new.member@kivomar', 'Email address is not valid', false],
     ['password', '2Kivomar#27', 'The password is invalid', true],
   ])('a bad %s (%s) shows "%s" and sends nothing', async (name, text, message, opensRules) => {
-    renderRegister();
+    await renderRegister();
     await screen.findByTestId('register-screen');
     fillForm(name === 'password' ? { password: text, confirmation: text } : { [name]: text });
     await pressAndSettle(screen.getByText('CREATE A PROFILE'));
@@ -124,7 +126,7 @@ describe('Register', () => {
   });
 
   test('messages follow the values once shown', async () => {
-    renderRegister();
+    await renderRegister();
     await screen.findByTestId('register-screen');
     fillForm({ confirmation: 'Kivomar#2028' });
     await pressAndSettle(screen.getByText('CREATE A PROFILE'));
@@ -137,7 +139,7 @@ describe('Register', () => {
   });
 
   test('blanks typed into the address and password fields never appear', async () => {
-    renderRegister();
+    await renderRegister();
     await screen.findByTestId('register-screen');
     fireEvent.changeText(field('email'), ' mia @kivomar.test ');
     fireEvent.changeText(field('password'), 'Kivo mar#2027 ');
@@ -149,7 +151,7 @@ describe('Register', () => {
 
   test('sends the sign-up body and hands the new session to the code screen', async () => {
     mockedApiCall.mockResolvedValue(created);
-    renderRegister();
+    await renderRegister();
     await screen.findByTestId('register-screen');
     fillForm({ 'first-name': ' Mia ', 'last-name': 'Member ' });
     await pressAndSettle(screen.getByText('CREATE A PROFILE'));
@@ -191,7 +193,7 @@ describe('Register', () => {
     ['created without a session', { ...created, data: { session_id: '' } }, null],
   ])('%s: stays with the fields filled', async (_case, answer, toast) => {
     mockedApiCall.mockResolvedValue(answer);
-    renderRegister();
+    await renderRegister();
     await screen.findByTestId('register-screen');
     fillForm();
     await pressAndSettle(screen.getByText('CREATE A PROFILE'));
@@ -209,7 +211,7 @@ describe('Register', () => {
     mockedApiCall.mockImplementation(
       () => new Promise((resolve) => (answer = resolve as (value: unknown) => void)),
     );
-    renderRegister();
+    await renderRegister();
     await screen.findByTestId('register-screen');
     fillForm();
     await pressAndSettle(screen.getByText('CREATE A PROFILE'));
@@ -223,7 +225,7 @@ describe('Register', () => {
   });
 
   test('the agreement links open the terms and privacy pages; a return shows an empty form', async () => {
-    renderRegister();
+    await renderRegister();
     await screen.findByTestId('register-screen');
     await pressAndSettle(screen.getByText('CREATE A PROFILE'));
     fillForm();
@@ -245,7 +247,7 @@ describe('Register', () => {
 
   test('closing the screen empties the last sign-up and sign-in answers', async () => {
     mockedApiCall.mockResolvedValue(created);
-    const { store, unmount } = renderRegister();
+    const { store, unmount } = await renderRegister();
     await screen.findByTestId('register-screen');
     fillForm();
     await pressAndSettle(screen.getByText('CREATE A PROFILE'));
@@ -275,7 +277,7 @@ describe('Register', () => {
         social_verification_pending: 'N',
       },
     });
-    const { store } = renderRegister();
+    const { store } = await renderRegister();
     await screen.findByTestId('register-screen');
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     await pressAndSettle(screen.getByTestId('register-google'));

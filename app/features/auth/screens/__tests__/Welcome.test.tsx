@@ -128,10 +128,13 @@ describe('the welcome buttons', () => {
   });
 
   it('still navigates when the analytics service fails', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     analyticsFake.failNext(new Error('analytics down'));
     renderWelcome();
     await pressAndSettle(await screen.findByTestId('welcome-login'));
     expect(await screen.findByTestId('at-Auth')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('analytics: analytics service failed', 'analytics down');
+    warn.mockRestore();
   });
 
   it('still navigates when logging the event throws', async () => {
