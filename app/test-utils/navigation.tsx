@@ -36,6 +36,19 @@ export async function settleFrames(ms = 0): Promise<void> {
   });
 }
 
+// The tab bar keeps the screen it left attached for 32 ms after its switch animation (16 ms
+// under jest) ends. Each round lets one more step of that chain land, also on a busy machine.
+const TAB_SWITCH_ROUND_MS = 40;
+const TAB_SWITCH_ROUNDS = 3;
+
+/** Lets a tab bar finish drawing its first tab or a switch, inside act. */
+export async function settleTabBar(): Promise<void> {
+  await act(async () => {
+    for (let round = 0; round < TAB_SWITCH_ROUNDS; round += 1) await tick(TAB_SWITCH_ROUND_MS);
+    await frames();
+  });
+}
+
 /** Fires the event and lets the requests and navigation it starts settle. */
 export async function pressAndSettle(
   element: ReactTestInstance,

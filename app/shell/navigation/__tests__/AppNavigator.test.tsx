@@ -11,7 +11,7 @@ import { REFRESH_TOKEN, TOKEN } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore.fake';
 import AppNavigator from '@/shell/navigation/AppNavigator';
 import { completeSignOut, makeStore } from '@/shell/store';
-import { settleFrames } from '@/test-utils/navigation';
+import { settleTabBar } from '@/test-utils/navigation';
 
 function renderRoot(store = makeStore()) {
   render(
@@ -26,13 +26,10 @@ function renderRoot(store = makeStore()) {
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-// The tab bar lets its previous screen go 32 ms after its switch animation ends.
-const TAB_BAR_SETTLE_MS = 50;
-
 /** Waits for the tab bar and for its first switch to finish. */
 async function findTabBar() {
   const tab = await screen.findByTestId('tab-Home');
-  await settleFrames(TAB_BAR_SETTLE_MS);
+  await settleTabBar();
   return tab;
 }
 
