@@ -13,6 +13,7 @@ import {
 } from './handlers';
 import { errorText, pushLog } from './log';
 import { pushService } from './pushService';
+import type { PushData } from './types';
 
 export { pushService };
 export type { PushDataHandler };
@@ -26,7 +27,7 @@ const timers = createTimers();
 let configuredPushData: PushDataHandler | null = null;
 let handlersPushData: PushDataHandler | null = null;
 
-function deliverPushData(data: Parameters<PushDataHandler>[0]): void {
+function deliverPushData(data: PushData): void {
   (handlersPushData ?? configuredPushData)?.(data);
 }
 
