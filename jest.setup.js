@@ -40,3 +40,4 @@ jest.mock('./app/core/media/imagePicker', () => require('./app/core/media/imageP
 jest.mock('./app/core/objectStorage/objectStorage', () =>
   require('./app/core/objectStorage/objectStorage.fake'),
 );
+jest.mock('./app/core/services/alert', () => require('./app/core/services/alert.fake'));
