@@ -55,8 +55,16 @@ export async function settle(ms = TRANSITION_MS) {
 }
 
 export async function press(testID: string) {
+  await pressElement(screen.getByTestId(testID));
+}
+
+export async function pressText(text: string) {
+  await pressElement(screen.getByText(text));
+}
+
+async function pressElement(element: ReturnType<typeof screen.getByTestId>) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    fireEvent.press(element);
     // Long enough for a stack transition's frames, which run on timers here.
     await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS));
   });
