@@ -1,3 +1,5 @@
+import { toastHelper } from '@/components/toast';
+
 import type { UserProfile } from './types';
 
 type Fields = Record<string, unknown>;
@@ -51,4 +53,13 @@ export function idText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return '';
+}
+
+/**
+ * The answer's message in a red or a green toast. An answer without one shows nothing, so the
+ * client's own toast (for a body that could not be read, say) stays on screen.
+ */
+export function toastAnswer(kind: 'error' | 'success', answer: unknown): void {
+  const message = messageOf(answer);
+  if (message.trim() !== '') toastHelper[kind](message);
 }

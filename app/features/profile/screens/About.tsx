@@ -3,7 +3,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM } from '@/components/fonts';
-import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
 import { alertService } from '@/core/services/alert';
 import { deviceStorage, FCM, REFRESH_TOKEN, SESSION_ID, TOKEN, USER_ID } from '@/core/storage';
@@ -11,7 +10,7 @@ import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/st
 import { clearUserLoggedIn, signOut } from '@/features/auth';
 import { petListDiscover, PetListPaginationState } from '@/features/discover';
 
-import { hasTruthyStatus, isAnswer, isStatusTrue, messageOf, userOf } from '../answers';
+import { hasTruthyStatus, isAnswer, isStatusTrue, toastAnswer, userOf } from '../answers';
 import DeleteSheet, { type DeleteSheetHandle } from '../components/DeleteSheet';
 import { ChevronRight } from '../components/icons';
 import LogoutDialog from '../components/LogoutDialog';
@@ -100,10 +99,10 @@ export default function About() {
     const action = await dispatch(updateProfileById({ unsubscribe_email: wasOn ? 'Y' : 'N' }));
     const answer = action.payload;
     if (isStatusTrue(answer)) {
-      toastHelper.success(messageOf(answer));
+      toastAnswer('success', answer);
       return;
     }
-    if (isAnswer(answer)) toastHelper.error(messageOf(answer));
+    if (isAnswer(answer)) toastAnswer('error', answer);
     // The server kept its value: the switch shows it again.
     setEmailsOn(wasOn);
   }, [dispatch, emailsOn]);
@@ -142,7 +141,7 @@ export default function About() {
     dispatch(signOut({}));
     dispatch(clearUserLoggedIn());
     dispatch(PetListPaginationState([]));
-    toastHelper.success(messageOf(answer));
+    toastAnswer('success', answer);
     deleteSheet.current?.close();
     dispatch(deleteUserOwn({}));
   }, [dispatch, email]);

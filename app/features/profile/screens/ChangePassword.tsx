@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/st
 import { PasswordModal } from '@/features/auth';
 import { validate } from '@/utils/validate';
 
-import { messageOf, statusCodeOf } from '../answers';
+import { statusCodeOf, toastAnswer } from '../answers';
 import PasswordField from '../components/PasswordField';
 import ProfileHeader, { DARK_BLUE } from '../components/ProfileHeader';
 import { changePassword, myStatusSelector } from '../slices/changePasswordSlice';
@@ -59,8 +59,8 @@ export default function ChangePassword() {
     const action = await dispatch(changePassword({ password: next, old_password: current }));
     const answer = action.payload;
     if (statusCodeOf(answer) === CHANGED_STATUS_CODE) {
-      navigation.navigate('Home');
-      toastHelper.success(messageOf(answer));
+      navigation.dispatch(StackActions.popTo('Home'));
+      toastAnswer('success', answer);
     }
   }, [confirm, current, dispatch, navigation, next]);
 

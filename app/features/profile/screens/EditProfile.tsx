@@ -15,12 +15,11 @@ import {
 
 import { common } from '@/components/common';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
-import { toastHelper } from '@/components/toast';
 import { buildConfig } from '@/core/config';
 import type { EditProfileParams } from '@/core/navigation/types';
 import { setStatus, useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 
-import { dataOf, idText, isAnswer, isStatusTrue, messageOf, userOf } from '../answers';
+import { dataOf, idText, isAnswer, isStatusTrue, toastAnswer, userOf } from '../answers';
 import ChoiceSheet, { type Choice } from '../components/ChoiceSheet';
 import { PencilIcon } from '../components/icons';
 import ProfileHeader, { BRAND_BLUE, DARK_BLUE } from '../components/ProfileHeader';
@@ -163,10 +162,10 @@ export default function EditProfile() {
         return;
       }
       navigation.goBack();
-      toastHelper.success(messageOf(answer));
+      toastAnswer('success', answer);
       return;
     }
-    if (isAnswer(answer)) toastHelper.error(messageOf(answer));
+    if (isAnswer(answer)) toastAnswer('error', answer);
   }, [current, dispatch, email, firstName, lastName, navigation, sending]);
 
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,7 +16,7 @@ import { buildConfig } from '@/core/config';
 import type { POtpParams } from '@/core/navigation/types';
 import { useAppDispatch } from '@/core/store';
 
-import { isAnswer, isStatusTrue, messageOf } from '../answers';
+import { isAnswer, isStatusTrue, toastAnswer } from '../answers';
 import CodeBoxes, { CODE_LENGTH } from '../components/CodeBoxes';
 import ProfileHeader, { BRAND_BLUE, DARK_BLUE } from '../components/ProfileHeader';
 import { resendOtp, verfyEmail } from '../slices/profileUpdateSlice';
@@ -72,10 +72,10 @@ export default function POtp() {
       );
       const answer = action.payload;
       if (isStatusTrue(answer)) {
-        toastHelper.success(messageOf(answer));
-        navigation.navigate('Home');
+        toastAnswer('success', answer);
+        navigation.dispatch(StackActions.popTo('Home'));
       } else if (isAnswer(answer)) {
-        toastHelper.error(messageOf(answer));
+        toastAnswer('error', answer);
       }
     } finally {
       verifying.current = false;
@@ -93,7 +93,7 @@ export default function POtp() {
         last_name: lastName,
       }),
     );
-    if (isStatusTrue(action.payload)) toastHelper.success(messageOf(action.payload));
+    if (isStatusTrue(action.payload)) toastAnswer('success', action.payload);
     layerTimer.current = setTimeout(() => setResending(false), RESEND_LAYER_MS);
   }, [code, dispatch, email, firstName, lastName, sessionId]);
 

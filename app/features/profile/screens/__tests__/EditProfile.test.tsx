@@ -219,6 +219,14 @@ describe('submit', () => {
     expect(screen.getByTestId('first-name').props.value).toBe('Mia');
   });
 
+  test('a failure without a message adds no empty toast over the client one', async () => {
+    mockedApiCall.mockResolvedValue({ status: 200, error: 'Api Failed' });
+    await renderEdit();
+    await press('edit-continue');
+    expect(toasts.error).not.toHaveBeenCalled();
+    expect(shownRoute()).toBe(null);
+  });
+
   test('offline: nothing but the client toast; CONTINUE works again', async () => {
     mockedApiCall.mockResolvedValue(null);
     await renderEdit();
