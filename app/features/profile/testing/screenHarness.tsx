@@ -13,8 +13,8 @@ import { objectStorageFake } from '@/core/objectStorage/objectStorage.fake';
 import { alertFake } from '@/core/services/alert.fake';
 import { linkingFake } from '@/core/services/linking.fake';
 import { secureStore } from '@/core/storage/secureStore.fake';
-import { makeStore, type RootState } from '@/core/store';
 import { RouteProbe } from '@/test-utils/navigation';
+import { makeStore, type RootState } from '@/test-utils/store';
 
 export const mockedApiCall = apiCall as jest.MockedFunction<typeof apiCall>;
 
