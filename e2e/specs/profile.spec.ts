@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 
 import { type Api, type App, expect, test } from '../fixtures';
 
@@ -264,4 +264,119 @@ test('the About load under HTTP 500 shows the message and an empty card, then lo
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('tab-About').click();
   await expect(page.getByTestId('profile-card-email')).toHaveText(MEMBER);
+});
+
+/** Applies a fault mode to one REST path (or takes the browser offline) for the next request. */
+async function fault(api: Api, context: BrowserContext, mode: string, path: string) {
+  if (mode === 'offline') await context.setOffline(true);
+  else await api.control('fail', { mode, path, times: 1, delayMs: 2500 });
+}
+
+for (const [name, mode, message] of FAULTS) {
+  test(`the password change under ${name}: a clear message, then it goes through`, async ({
+    page,
+    app,
+    api,
+    context,
+  }) => {
+    await openAbout(page, app, api);
+    await page.getByTestId('row-change-password').click();
+    await page.getByTestId('current-password').fill(PASSWORD);
+    await page.getByTestId('new-password').fill('Newpass#2027');
+    await page.getByTestId('confirm-password').fill('Newpass#2027');
+    await fault(api, context, mode, 'user/password');
+    await page.getByTestId('save-password').click();
+    if (message) {
+      await expect(toast(page, message)).toBeVisible();
+      await expect(page.getByTestId('change-password-screen')).toBeVisible();
+      await expect(page.getByTestId('new-password')).toHaveValue('Newpass#2027');
+      await context.setOffline(false);
+      await page.getByTestId('save-password').click();
+    }
+    await expect(toast(page, 'Password changed successfully')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test(`the e-mail code under ${name}: a clear message, the code screen stays`, async ({
+    page,
+    app,
+    api,
+    context,
+  }) => {
+    await openAbout(page, app, api);
+    await page.getByTestId('profile-card').click();
+    await page.getByTestId('email').fill('mia.new@kivomar.test');
+    await page.getByTestId('edit-continue').click();
+    await expect(page.getByTestId('potp-screen')).toBeVisible();
+    const { code } = await api.otp('mia.new@kivomar.test');
+    await page.getByTestId('potp-code').fill(code);
+    await fault(api, context, mode, 'user/verify/email');
+    await page.getByTestId('potp-continue').click();
+    if (message) {
+      await expect(toast(page, message)).toBeVisible();
+      await expect(page.getByTestId('potp-screen')).toBeVisible();
+      await context.setOffline(false);
+      await page.getByTestId('potp-continue').click();
+    }
+    await expect(toast(page, 'Your email address has been updated')).toBeVisible({
+      timeout: 15_000,
+    });
+  });
+
+  test(`account deletion under ${name}: signed in until a confirmed deletion`, async ({
+    page,
+    app,
+    api,
+    context,
+  }) => {
+    const signIn = await openAbout(page, app, api);
+    await page.getByTestId('row-delete').click();
+    await fault(api, context, mode, `user/${signIn.user.id}`);
+    await page.getByTestId('delete-confirm').click();
+    if (message) {
+      await expect(toast(page, message)).toBeVisible();
+      await expect(page.getByTestId('delete-sheet')).toBeVisible();
+      expect(await page.getByTestId('welcome-screen').count()).toBe(0);
+      await context.setOffline(false);
+      await page.getByTestId('delete-confirm').click();
+    }
+    await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
+  });
+}
+
+// Any answer of the server ends the sign-in on the phone, an HTTP failure too.
+for (const [name, mode] of [
+  ['HTTP 500', '500'],
+  ['a body that is not JSON', 'badjson'],
+  ['a slow answer', 'slow'],
+]) {
+  test(`sign-out under ${name} still returns to Welcome`, async ({ page, app, api, context }) => {
+    await openAbout(page, app, api);
+    await page.getByTestId('row-logout').click();
+    await fault(api, context, mode, 'auth/logout');
+    await page.getByTestId('logout-confirm').click();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
+  });
+}
+
+test('a photo the object store does not take keeps the earlier photo, and nothing hangs', async ({
+  page,
+  app,
+  api,
+  objectStore,
+}) => {
+  await openAbout(page, app, api);
+  await page.getByTestId('profile-card').click();
+  await page.route(`${objectStore.url}**`, (route) => route.abort('connectionrefused'));
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('edit-photo-button').click();
+  await page.getByText('Gallery', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+  // The seed account has the default photo, which stays.
+  await expect(page.getByTestId('edit-photo').locator('img')).toHaveAttribute(
+    'src',
+    `${api.url}static/default-avatar.png`,
+  );
+  await expect(page.getByTestId('edit-continue')).toBeEnabled();
+  await page.getByTestId('edit-continue').click();
+  await expect(toast(page, 'Profile updated successfully')).toBeVisible();
 });
