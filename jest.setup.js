@@ -36,3 +36,8 @@ jest.mock('./app/core/location/locationService', () =>
 );
 jest.mock('./app/core/places/placesService', () => require('./app/core/places/placesService.fake'));
 jest.mock('./app/core/media/imagePicker', () => require('./app/core/media/imagePicker.fake'));
+// The object-storage upload gets its fake; its signing is tested on its own.
+jest.mock('./app/core/objectStorage/objectStorage', () =>
+  require('./app/core/objectStorage/objectStorage.fake'),
+);
+jest.mock('./app/core/services/alert', () => require('./app/core/services/alert.fake'));

@@ -1,12 +1,14 @@
 // What every journey receives. Import `test` and `expect` from here, not from @playwright/test.
-//   worker-scoped: `standIn` (this worker's stand-in server), `web` (the build served against it)
+//   worker-scoped: `standIn` (this worker's stand-in server), `objectStore` (its object store for
+//                  profile photos), `web` (the build served against both)
 //   per test:      `api` (control routes), `app` (storage set-up, open), `consoleErrors`,
 //                  plus Playwright's own `page`, `context`, ...; `baseURL` is the served build.
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { DIST, workerPorts } from './support/settings';
+import { DIST, OBJECT_STORE_BUCKET, objectStorePort, workerPorts } from './support/settings';
 import { startStandIn, type StandIn } from './support/standIn';
 import { BLANK_PATH, serveBuild, type WebServer } from './support/webServer';
+import { type ObjectStore, startObjectStore } from '../devserver/src/objectStore';
 
 export { expect };
 
@@ -118,7 +120,7 @@ function makeApp(page: Page, webUrl: string): App {
   };
 }
 
-type WorkerFixtures = { standIn: StandIn; web: WebServer };
+type WorkerFixtures = { standIn: StandIn; objectStore: ObjectStore; web: WebServer };
 type TestFixtures = {
   api: Api;
   app: App;
@@ -141,11 +143,27 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker', timeout: 60_000 },
   ],
+  objectStore: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const store = await startObjectStore({
+        port: objectStorePort(workerInfo.parallelIndex),
+        bucket: OBJECT_STORE_BUCKET,
+      });
+      try {
+        await use(store);
+      } finally {
+        await store.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
   web: [
-    async ({ standIn }, use, workerInfo) => {
+    async ({ standIn, objectStore }, use, workerInfo) => {
       const server = await serveBuild(DIST, {
         port: workerPorts(workerInfo.parallelIndex).web,
         apiOrigin: standIn.url.replace(/\/$/, ''),
+        objectStoreOrigin: objectStore.url.replace(/\/$/, ''),
       });
       try {
         await use(server);

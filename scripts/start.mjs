@@ -1,5 +1,6 @@
 // Sets up (installs when needed) and runs the app's web build against the stand-in server
-// with its seed data. Settings: DEVSERVER_PORT (4010), WEB_PORT (8081).
+// with its seed data, and the local object store for profile photos. Settings: DEVSERVER_PORT
+// (4010), WEB_PORT (8081), OBJECT_STORE_PORT (4569).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -8,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const apiPort = process.env.DEVSERVER_PORT ?? '4010';
 const webPort = process.env.WEB_PORT ?? '8081';
+const objectStorePort = process.env.OBJECT_STORE_PORT ?? '4569';
 
 if (!existsSync(join(root, 'node_modules', '.bin', 'expo'))) {
   console.log('Installing dependencies (npm ci)...');
@@ -30,6 +32,9 @@ function start(cmd, args, env) {
 start(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/src/main.ts'], {
   DEVSERVER_PORT: apiPort,
 });
+start(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/src/objectStoreMain.ts'], {
+  OBJECT_STORE_PORT: objectStorePort,
+});
 start(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', webPort], {
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
@@ -37,6 +42,7 @@ start(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', w
   MAP_API_URL: process.env.MAP_API_URL ?? apiUrl,
   TERMS_URL: process.env.TERMS_URL ?? `${apiUrl}pages/terms`,
   PRIVACY_URL: process.env.PRIVACY_URL ?? `${apiUrl}pages/privacy`,
+  S3_ENDPOINT: process.env.S3_ENDPOINT ?? `http://127.0.0.1:${objectStorePort}/`,
 });
 console.log(
   `\nKivomar: open http://localhost:${webPort} in a browser (stand-in server at ${apiUrl})\n`,

@@ -9,6 +9,7 @@ import { CONTROL_PREFIX, registerControlRoutes } from './routes/control';
 import { registerMapRoutes } from './routes/maps';
 import { registerPageRoutes } from './routes/pages';
 import { registerPetPictureRoutes } from './routes/petPictures';
+import { registerProfileRoutes } from './routes/profile';
 import { registerSettingRoutes } from './routes/settings';
 import { SocketHub } from './socket';
 import { DevState, type VerificationPurpose } from './state';
@@ -39,6 +40,7 @@ const CORS_HEADERS = {
 const PURPOSE_TEXT: Record<VerificationPurpose, string> = {
   confirm: 'e-mail confirmation',
   reset: 'password reset',
+  email: 'e-mail change',
 };
 
 /** Starts a stand-in server on fresh seed data. */
@@ -115,6 +117,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   registerAuthRoutes(app, ctx);
   registerSettingRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
   registerPageRoutes(app);
   registerMapRoutes(app);
   registerPetPictureRoutes(app);

@@ -7,7 +7,7 @@ import { digest, randomToken, type TokenSigner } from './tokens';
 
 export const SEED_DIR = join(__dirname, '..', 'seed');
 
-export type Provider = 'local' | 'google' | 'apple';
+export type Provider = 'Local' | 'google' | 'apple';
 export type YesNo = 'Y' | 'N';
 
 export interface UserRecord {
@@ -60,12 +60,15 @@ export interface Session {
   createdAt: number;
 }
 
-export type VerificationPurpose = 'confirm' | 'reset';
+/** confirm: a new account; reset: a forgotten password; email: a change of address */
+export type VerificationPurpose = 'confirm' | 'reset' | 'email';
 
 export interface Verification {
   id: string;
   userId: number;
   purpose: VerificationPurpose;
+  /** the new address of an e-mail change, where its code goes */
+  email?: string;
   code: string;
   expiresAt: number;
   wrongTries: number;
@@ -204,7 +207,7 @@ export class DevState {
   // ---- e-mail codes
 
   /** Opens a new code for the user; earlier codes of the same purpose stop working. */
-  openVerification(user: UserRecord, purpose: VerificationPurpose): Verification {
+  openVerification(user: UserRecord, purpose: VerificationPurpose, email?: string): Verification {
     for (const v of this.verifications.values()) {
       if (v.userId === user.id && v.purpose === purpose) this.verifications.delete(v.id);
     }
@@ -212,6 +215,7 @@ export class DevState {
       id: randomUUID(),
       userId: user.id,
       purpose,
+      email,
       code: '',
       expiresAt: 0,
       wrongTries: 0,
@@ -231,16 +235,20 @@ export class DevState {
     verification.state = 'open';
     verification.seq = ++this.seq;
     const user = this.findUser(verification.userId);
-    if (user) this.announceCode(user.email, verification.purpose, verification.code);
+    const to = verification.email ?? user?.email;
+    if (to) this.announceCode(to, verification.purpose, verification.code);
   }
 
   /** The newest code that can still be entered for an address. */
   liveCode(email: string): Verification | undefined {
+    const wanted = email.trim().toLowerCase();
     const user = this.findUserByEmail(email);
-    if (!user) return undefined;
+    // A code goes to the account's address, or to the new address of an e-mail change.
+    const sentTo = (v: Verification) =>
+      v.email !== undefined ? v.email === wanted : v.userId === user?.id;
     let newest: Verification | undefined;
     for (const v of this.verifications.values()) {
-      if (v.userId !== user.id || v.state !== 'open' || v.expiresAt <= Date.now()) continue;
+      if (!sentTo(v) || v.state !== 'open' || v.expiresAt <= Date.now()) continue;
       if (!newest || v.seq > newest.seq) newest = v;
     }
     return newest;

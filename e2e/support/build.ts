@@ -3,7 +3,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DIST, PLACEHOLDER_HOST, PLACEHOLDER_ORIGIN, ROOT } from './settings';
+import {
+  DIST,
+  OBJECT_STORE_BUCKET,
+  OBJECT_STORE_PLACEHOLDER_ORIGIN,
+  PLACEHOLDER_HOST,
+  PLACEHOLDER_ORIGIN,
+  ROOT,
+} from './settings';
 
 const STAMP = join(DIST, 'e2e-build.json');
 
@@ -20,6 +27,8 @@ function serverSettings(): Record<string, string> {
     PRIVACY_URL: `${base}pages/privacy`,
     DEFAULT_PROFILE_PHOTO_URL: `${base}static/default-avatar.png`,
     APPLE_REDIRECT_URI: `${base}auth/apple/callback`,
+    S3_ENDPOINT: `${OBJECT_STORE_PLACEHOLDER_ORIGIN}/`,
+    S3_BUCKET: OBJECT_STORE_BUCKET,
   };
 }
 
@@ -57,7 +66,11 @@ function checkPlaceholder(): void {
 function isReusable(): boolean {
   if (!existsSync(join(DIST, 'index.html')) || !existsSync(STAMP)) return false;
   try {
-    return JSON.parse(readFileSync(STAMP, 'utf8')).placeholder === PLACEHOLDER_ORIGIN;
+    const stamp = JSON.parse(readFileSync(STAMP, 'utf8'));
+    return (
+      stamp.placeholder === PLACEHOLDER_ORIGIN &&
+      stamp.objectStore === OBJECT_STORE_PLACEHOLDER_ORIGIN
+    );
   } catch {
     return false;
   }
@@ -88,6 +101,12 @@ export function exportWebBuild(): void {
     throw new Error('web export failed');
   }
   checkPlaceholder();
-  writeFileSync(STAMP, JSON.stringify({ placeholder: PLACEHOLDER_ORIGIN }));
+  writeFileSync(
+    STAMP,
+    JSON.stringify({
+      placeholder: PLACEHOLDER_ORIGIN,
+      objectStore: OBJECT_STORE_PLACEHOLDER_ORIGIN,
+    }),
+  );
   console.log(`e2e: web build exported in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -4,7 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { PLACEHOLDER_ORIGIN } from './settings';
+import { OBJECT_STORE_PLACEHOLDER_ORIGIN, PLACEHOLDER_ORIGIN } from './settings';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,10 +27,18 @@ export const BLANK_PATH = '/__e2e_blank';
 
 export type WebServer = { url: string; close(): Promise<void> };
 
-/** Serves `root`; `apiOrigin` (no trailing "/") takes the placeholder's place. */
+/**
+ * Serves `root`; `apiOrigin` (no trailing "/") takes the placeholder's place, `objectStoreOrigin`
+ * the object store placeholder's.
+ */
 export function serveBuild(
   root: string,
-  { port, apiOrigin, host = '127.0.0.1' }: { port: number; apiOrigin: string; host?: string },
+  {
+    port,
+    apiOrigin,
+    objectStoreOrigin,
+    host = '127.0.0.1',
+  }: { port: number; apiOrigin: string; objectStoreOrigin?: string; host?: string },
 ): Promise<WebServer> {
   const cache = new Map<string, Buffer>();
   const read = (file: string): Buffer => {
@@ -38,7 +46,10 @@ export function serveBuild(
     if (!body) {
       body = readFileSync(file);
       if (TEXT.has(extname(file))) {
-        body = Buffer.from(body.toString('utf8').replaceAll(PLACEHOLDER_ORIGIN, apiOrigin));
+        let text = body.toString('utf8').replaceAll(PLACEHOLDER_ORIGIN, apiOrigin);
+        if (objectStoreOrigin)
+          text = text.replaceAll(OBJECT_STORE_PLACEHOLDER_ORIGIN, objectStoreOrigin);
+        body = Buffer.from(text);
       }
       cache.set(file, body);
     }

@@ -39,6 +39,24 @@ export interface EventsParams {
   event_id?: number | string;
 }
 
+/** Profile editing: the settings tab's loaded profile; an absent value counts as "". */
+export interface EditProfileParams {
+  fname?: string;
+  lname?: string;
+  email?: string;
+  avatar?: string;
+  provider?: string;
+}
+
+/** The code screen of an e-mail change: the profile form's texts as typed. */
+export interface POtpParams {
+  faname: string;
+  lname: string;
+  email: string;
+  session_id: string;
+  userImage: string;
+}
+
 export type ForgotStackParamList = {
   Forgot: LooseParams;
   fOtp: OtpParams;
@@ -88,8 +106,8 @@ export type HomeStackParamList = {
   HTerms: LooseParams;
   HPolicy: LooseParams;
   AddEvents: LooseParams;
-  EditProfile: LooseParams;
-  POtp: LooseParams;
+  EditProfile: EditProfileParams | undefined;
+  POtp: POtpParams;
   ChangePassword: LooseParams;
   ContactUs: LooseParams;
 };

@@ -8,6 +8,9 @@ import home from '@/features/discover/slices/homeSlice';
 import event from '@/features/events/slices/eventSlice';
 import addpet from '@/features/mypets/slices/addpetSlice';
 import mypet from '@/features/mypets/slices/mypetSlice';
+import changepassword from '@/features/profile/slices/changePasswordSlice';
+import profile from '@/features/profile/slices/profileSlice';
+import profileupdate from '@/features/profile/slices/profileUpdateSlice';
 
 // Keys in their fixed order; the slices of features still to come join in their places.
 export const rootReducer = combineReducers({
@@ -18,7 +21,10 @@ export const rootReducer = combineReducers({
   addpet,
   filter,
   filtermypet,
+  profile,
   event,
+  profileupdate,
+  changepassword,
 });
 
 type ShellState = ReturnType<typeof rootReducer>;

@@ -58,7 +58,7 @@ describe('bearer tokens', () => {
       id: 1,
       email: MEMBER,
       full_name: 'Mia Member',
-      provider: 'local',
+      provider: 'Local',
       is_verified: 'Y',
     });
     expect(user.avatar).toBe(`${api().server.url}static/default-avatar.png`);

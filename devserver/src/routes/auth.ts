@@ -51,7 +51,7 @@ function verificationOf(ctx: DevContext, body: Body, purpose: VerificationPurpos
 const TOO_MANY_TRIES = 'Too many wrong codes. Please request a new code.';
 
 /** Checks a typed code; wrong codes count, and the fifth wrong one kills the code. */
-function checkCode(verification: Verification, body: Body): void {
+export function checkCode(verification: Verification, body: Body): void {
   if (verification.state === 'dead') throw badRequest(TOO_MANY_TRIES);
   if (verification.state === 'confirmed') throw badRequest('This code has already been used');
   if (verification.expiresAt <= Date.now())
@@ -278,7 +278,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: DevContext): void 
       email,
       password_hash: await hashPassword(password),
       avatar: optionalText(body, 'avatar') ?? '',
-      provider: 'local',
+      provider: 'Local',
       social_subject: null,
       role_id: 2,
       active: true,

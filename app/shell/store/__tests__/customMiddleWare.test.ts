@@ -29,7 +29,7 @@ function loginAnswer(payload: Record<string, unknown> | null): UnknownAction {
 }
 
 // An operation no slice listens to, as most account-less requests look to this middleware.
-const fetchProfile = createAsyncThunk('user/me', async (answer: object) => answer);
+const fetchUnheard = createAsyncThunk('test/unheard', async (answer: object) => answer);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -61,7 +61,7 @@ describe('an answer carrying statusCode 401', () => {
 
   test('from an operation that no slice stores still signs out', async () => {
     const store = await signedInStore();
-    await store.dispatch(fetchProfile({ statusCode: 401 }));
+    await store.dispatch(fetchUnheard({ statusCode: 401 }));
     await settle();
     expect(store.getState().auth.userToken).toBe('');
     expect(store.getState().auth.userLoggedIn).toEqual({});
@@ -89,7 +89,7 @@ describe('an answer carrying statusCode 401', () => {
   test('while signed out changes nothing visible', async () => {
     const store = makeStore();
     const before = store.getState();
-    await store.dispatch(fetchProfile({ statusCode: 401 }));
+    await store.dispatch(fetchUnheard({ statusCode: 401 }));
     await settle();
     expect(store.getState()).toEqual(before);
     expect(secureStore.dump()).toEqual({});

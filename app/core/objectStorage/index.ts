@@ -1,0 +1,2 @@
+export { objectStorage } from './objectStorage';
+export type { ObjectStorageService, PostResponse, UploadAnswer, UploadFile } from './types';

@@ -1,0 +1,60 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { platformFontFamily, SF_PRO_MEDIUM } from '@/components/fonts';
+
+import { BRAND_BLUE } from './ProfileHeader';
+
+export interface Choice {
+  label: string;
+  /** the entry that only closes the sheet */
+  cancel?: boolean;
+  onPress?: () => void;
+}
+
+interface Props {
+  visible: boolean;
+  choices: Choice[];
+  onClose: () => void;
+  testID?: string;
+}
+
+/** An action sheet: entries at the bottom of the screen; the cancel entry stands apart. */
+export default function ChoiceSheet({ visible, choices, onClose, testID = 'choice-sheet' }: Props) {
+  const pick = (choice: Choice) => {
+    onClose();
+    choice.onPress?.();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close">
+        <View style={styles.sheet} testID={testID}>
+          {choices.map((choice) => (
+            <Pressable
+              key={choice.label}
+              onPress={() => pick(choice)}
+              style={[styles.entry, choice.cancel && styles.cancel]}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.text, choice.cancel && styles.cancelText]}>{choice.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { padding: 10, paddingBottom: 24 },
+  entry: {
+    backgroundColor: '#fff',
+    paddingVertical: 15,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DCDCDC',
+  },
+  cancel: { marginTop: 8, borderRadius: 12, borderBottomWidth: 0 },
+  text: { fontSize: 17, color: BRAND_BLUE, fontFamily: platformFontFamily(SF_PRO_MEDIUM) },
+  cancelText: { fontWeight: 'bold' },
+});
