@@ -34,7 +34,8 @@ const feedFilter: PetFilterConfig = {
   leave(navigation, isExplore) {
     // Reported in the background: leaving never waits on analytics.
     void logAnalyticsEvent('Set_filters');
-    navigation.navigate(isExplore ? 'Explore' : 'Home');
+    // The feed lies below in the stack: go back to it rather than opening a second one.
+    navigation.popTo(isExplore ? 'Explore' : 'Home');
   },
   breedOpensBehindOverlay: true,
 };

@@ -26,7 +26,8 @@ const ownPetsFilter: PetFilterConfig = {
     dispatch(filterListDistanceMyPet(MIN_DISTANCE));
   },
   leave(navigation) {
-    navigation.navigate('Home');
+    // Back to the tab bar below, not a second one on top.
+    navigation.popTo('Home');
   },
   breedOpensBehindOverlay: false,
 };

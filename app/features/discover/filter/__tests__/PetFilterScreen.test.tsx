@@ -175,6 +175,8 @@ describe('the feed filter', () => {
     await settled();
     await pressAndSettle(screen.getByTestId('filter-apply'));
     expect(screen.getByTestId('at-Home')).toBeTruthy();
+    // Back to the feed below: the filter screen is gone, not covered by a second feed.
+    expect(screen.queryByTestId('filter-screen')).toBeNull();
     expect(store.getState().filter).toEqual({
       filterDetails: {},
       filterDetailsNotification: {},
@@ -192,6 +194,7 @@ describe('the feed filter', () => {
     await tick('Small');
     await pressAndSettle(screen.getByTestId('filter-apply'));
     expect(screen.getByTestId('at-Explore')).toBeTruthy();
+    expect(screen.queryByTestId('filter-screen')).toBeNull();
     expect(store.getState().filter.filterDetails).toEqual({
       size: { $in: ['small'] },
       '$colorsFilter.color$': { $in: ['Black'] },
