@@ -7,7 +7,9 @@ import { RequestLog } from './requestLog';
 import { registerAuthRoutes } from './routes/auth';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control';
 import { registerMapRoutes } from './routes/maps';
+import { registerOwnPetRoutes } from './routes/ownPets';
 import { registerPageRoutes } from './routes/pages';
+import { registerPetImageRoutes } from './routes/petImages';
 import { registerPetPictureRoutes } from './routes/petPictures';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSettingRoutes } from './routes/settings';
@@ -121,6 +123,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPageRoutes(app);
   registerMapRoutes(app);
   registerPetPictureRoutes(app);
+  registerOwnPetRoutes(app, ctx);
+  registerPetImageRoutes(app, ctx);
   if (controlEnabled) registerControlRoutes(app, ctx, failures, requests);
 
   await app.listen({ port: opts.port ?? 0, host });

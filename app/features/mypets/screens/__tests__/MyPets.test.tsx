@@ -10,9 +10,9 @@ import type { ListQuery } from '@/core/api/types';
 import { locationFake } from '@/core/location/locationService.fake';
 import { socketService, type SocketEventName, type SocketListener } from '@/core/socket';
 import { MY_PETS_TOUR } from '@/core/storage';
-import { makeStore, type AppStore, type RootState } from '@/core/store';
 import { filterListDistanceMyPet, filterListMyPet } from '@/features/discover';
 import { RouteProbe } from '@/test-utils/navigation';
+import { makeStore, type AppStore, type RootState } from '@/test-utils/store';
 
 import { getPetById } from '../../slices/addpetSlice';
 import { deletePet } from '../../slices/mypetSlice';
