@@ -1,0 +1,154 @@
+import { type Page } from '@playwright/test';
+
+import { type Api, type App, expect, test } from '../fixtures';
+
+const MEMBER = 'member@kivomar.test';
+const TOUR_TEXT = 'Click here to add pet profile';
+// The search waits this long after the last keystroke.
+const SEARCH_DEBOUNCE_MS = 1500;
+// "Pepper" (id 2) is one of the member's 24 seed pets; "Biscuit" (id 1) belongs to another user.
+const PEPPER_ID = 2;
+
+async function openMyPets(page: Page) {
+  await page.getByTestId('tab-My Pets').click();
+  await expect(page.getByTestId('tab-My Pets')).toHaveAttribute('aria-selected', 'true');
+}
+
+function row(page: Page, id: number) {
+  return page.getByTestId(`mypet-row-${id}`);
+}
+
+/** A stored sign-in of the member, past the feed's tour and, unless asked, past this one. */
+async function signedIn(app: App, api: Api, tourSeen = true) {
+  await app.storeSignIn(await api.signIn(MEMBER));
+  await app.setStorage({ '@hometour': '1', ...(tourSeen ? { '@mypetstour': '1' } : {}) });
+}
+
+test('a member sees the tour once, their pets, searches, and deletes a pet', async ({
+  page,
+  app,
+  api,
+}) => {
+  await app.storeSignIn(await api.signIn(MEMBER));
+  await app.open();
+  await openMyPets(page);
+
+  // The tour shows over the first answer; closing it never opens the form.
+  await expect(page.getByText(TOUR_TEXT, { exact: true })).toBeVisible();
+  await page.getByTestId('mypets-tour-add').click();
+  await expect(page.getByText(TOUR_TEXT, { exact: true })).toBeHidden();
+
+  await expect(row(page, PEPPER_ID)).toBeVisible();
+  await expect(page.getByText('Biscuit', { exact: true })).toHaveCount(0);
+  const listed = await page.locator('[data-testid^="mypet-row-"]').count();
+  expect(listed).toBe(24);
+
+  // Search: one request with the word, after the pause.
+  await page.getByTestId('mypets-search').fill('pepper');
+  await expect(page.locator('[data-testid^="mypet-row-"]')).toHaveCount(1, {
+    timeout: SEARCH_DEBOUNCE_MS + 10_000,
+  });
+  await expect(row(page, PEPPER_ID)).toContainText('Pepper');
+  const searches = (await api.requests()).filter(
+    (r) => r.path === 'pet/get/mine' && (r.query as Record<string, unknown>).search === 'pepper',
+  );
+  expect(searches).toHaveLength(1);
+
+  // Delete with the confirmation.
+  await page.getByLabel('Options for Pepper').click();
+  await expect(page.getByText('Edit pet profile', { exact: true })).toBeVisible();
+  await page.getByLabel('Delete pet profile').click();
+  await expect(
+    page.getByText('Are you sure to delete the Pet profile?', { exact: true }),
+  ).toBeVisible();
+  await page.getByLabel('Confirm delete').click();
+  await expect(page.getByText('Pet profile deleted successfully', { exact: true })).toBeVisible();
+  // The list reloads, still searching for the word the field shows.
+  await expect(page.getByText('No pets found', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('mypets-search')).toHaveValue('pepper');
+  await page.getByLabel('Clear search').click();
+  await expect(page.locator('[data-testid^="mypet-row-"]')).toHaveCount(23);
+  await expect(row(page, PEPPER_ID)).toHaveCount(0);
+
+  // The tour never shows again.
+  await app.open();
+  await openMyPets(page);
+  await expect(page.locator('[data-testid^="mypet-row-"]')).toHaveCount(23);
+  await page.waitForTimeout(500);
+  expect(await page.getByText(TOUR_TEXT, { exact: true }).count()).toBe(0);
+});
+
+test('a delete the server refuses leaves the pet in the list', async ({ page, app, api }) => {
+  await signedIn(app, api);
+  await app.open();
+  await openMyPets(page);
+  await expect(row(page, PEPPER_ID)).toBeVisible();
+  await api.control('fail', { mode: '500', path: `pet/${PEPPER_ID}` });
+  await page.getByLabel('Options for Pepper').click();
+  await page.getByLabel('Delete pet profile').click();
+  await page.getByLabel('Confirm delete').click();
+  await expect(page.getByText('Internal Server Error', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toBeHidden();
+  await expect(row(page, PEPPER_ID)).toBeVisible();
+  expect(await page.getByText('Pet profile deleted successfully', { exact: true }).count()).toBe(0);
+  expect(await page.locator('[data-testid^="mypet-row-"]').count()).toBe(24);
+});
+
+const LIST_FAULTS: [string, Record<string, unknown>, string][] = [
+  ['HTTP 500', { mode: '500' }, 'Internal Server Error'],
+  ['a body that is not JSON', { mode: 'badjson' }, 'Something went wrong. Please try again.'],
+];
+
+for (const [name, rule, message] of LIST_FAULTS) {
+  test(`the list under ${name}: a message and an empty list, then a search lists the pets again`, async ({
+    page,
+    app,
+    api,
+  }) => {
+    await signedIn(app, api);
+    await app.open();
+    await api.control('fail', { ...rule, path: 'pet/get/mine', times: 1 });
+    await openMyPets(page);
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+    await expect(page.getByText('No pets found', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('busy-overlay')).toBeHidden();
+    // The next load (a search) lists the pets again.
+    await page.getByTestId('mypets-search').fill('pepper');
+    await expect(row(page, PEPPER_ID)).toBeVisible({ timeout: SEARCH_DEBOUNCE_MS + 10_000 });
+  });
+}
+
+test('the list when slow: the busy overlay covers it, then the pets show', async ({
+  page,
+  app,
+  api,
+}) => {
+  await signedIn(app, api);
+  await app.open();
+  await api.control('fail', { mode: 'slow', path: 'pet/get/mine', delayMs: 2500 });
+  await openMyPets(page);
+  await expect(page.getByTestId('busy-overlay')).toBeVisible({ timeout: 2000 });
+  await expect(row(page, PEPPER_ID)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('busy-overlay')).toBeHidden();
+});
+
+test('offline: a search shows the offline message and keeps the list', async ({
+  page,
+  context,
+  app,
+  api,
+}) => {
+  await signedIn(app, api);
+  await app.open();
+  await openMyPets(page);
+  await expect(row(page, PEPPER_ID)).toBeVisible();
+  await context.setOffline(true);
+  await page.getByTestId('mypets-search').fill('pepper');
+  await expect(
+    page.getByText('No network connection. Please check your connection and try again.', {
+      exact: true,
+    }),
+  ).toBeVisible({ timeout: SEARCH_DEBOUNCE_MS + 10_000 });
+  await expect(page.getByTestId('busy-overlay')).toBeHidden();
+  expect(await page.locator('[data-testid^="mypet-row-"]').count()).toBe(24);
+});
