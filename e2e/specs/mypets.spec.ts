@@ -29,7 +29,7 @@ test('a member sees the tour once, their pets, searches, and deletes a pet', asy
   app,
   api,
 }) => {
-  await app.storeSignIn(await api.signIn(MEMBER));
+  await signedIn(app, api, false);
   await app.open();
   await openMyPets(page);
 
