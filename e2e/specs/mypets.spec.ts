@@ -152,3 +152,32 @@ test('offline: a search shows the offline message and keeps the list', async ({
   await expect(page.getByTestId('busy-overlay')).toBeHidden();
   expect(await page.locator('[data-testid^="mypet-row-"]').count()).toBe(24);
 });
+
+test('a change made on another device reloads the list through the socket', async ({
+  page,
+  app,
+  api,
+}) => {
+  const signIn = await api.signIn(MEMBER);
+  await app.storeSignIn(signIn);
+  await app.setStorage({ '@hometour': '1', '@mypetstour': '1' });
+  await app.open();
+  await openMyPets(page);
+  await expect(page.locator('[data-testid^="mypet-row-"]')).toHaveCount(24);
+  await expect
+    .poll(async () => {
+      const { connections } = (await api.get('__control/sockets')) as {
+        connections: unknown[];
+      };
+      return connections.length;
+    })
+    .toBeGreaterThan(0);
+  const answer = await fetch(`${api.url}pet/4`, {
+    method: 'DELETE',
+    headers: { Authorization: `Bearer ${signIn.token}`, 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  expect(answer.status).toBe(200);
+  await expect(page.locator('[data-testid^="mypet-row-"]')).toHaveCount(23);
+  await expect(row(page, 4)).toHaveCount(0);
+});
