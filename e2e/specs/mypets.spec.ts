@@ -78,6 +78,52 @@ test('a member sees the tour once, their pets, searches, and deletes a pet', asy
   expect(await page.getByText(TOUR_TEXT, { exact: true }).count()).toBe(0);
 });
 
+test('the own-pets filter narrows the list to a category and marks the filter button', async ({
+  page,
+  app,
+  api,
+}) => {
+  await signedIn(app, api);
+  await app.open();
+  await openMyPets(page);
+  await expect(row(page, PEPPER_ID)).toBeVisible();
+  expect(await page.getByTestId('mypets-filter-dot').count()).toBe(0);
+
+  await page.getByLabel('Filter my pets').click();
+  await expect(page.getByTestId('filter-screen')).toBeVisible();
+  await page.getByTestId('filter-section-Category').click();
+  await page.getByRole('checkbox', { name: 'Cat', exact: true }).click();
+  await page.getByTestId('filter-apply').click();
+
+  // My Pets, open below the filter, reloads with the category.
+  await expect
+    .poll(async () =>
+      (await api.requests())
+        .filter((r) => r.path === 'pet/get/mine')
+        .map((r) => (r.query as Record<string, unknown>).where),
+    )
+    .toContain(JSON.stringify({ category_id: { $in: [2] } }));
+  // Apply opens a tab bar on Home above the old one; open My Pets on it.
+  await page.getByTestId('tab-My Pets').filter({ visible: true }).click();
+  await expect(page.getByTestId('mypets-filter-dot').filter({ visible: true })).toBeVisible();
+  const rows = page.locator('[data-testid^="mypet-row-"]').filter({ visible: true });
+  await expect.poll(async () => rows.count()).toBeLessThan(24);
+  const cats = await rows.count();
+  expect(cats).toBeGreaterThan(0);
+  const { data } = (await fetch(
+    `${api.url}pet/get/mine?where=${encodeURIComponent('{"category_id":2}')}&limit=-1`,
+    {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${(await api.signIn(MEMBER)).token}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ lat: '0', long: '0', distance: '10000' }),
+    },
+  ).then((r) => r.json())) as { data: { myPets: { count: number } } };
+  expect(cats).toBe(data.myPets.count);
+});
+
 test('a delete the server refuses leaves the pet in the list', async ({ page, app, api }) => {
   await signedIn(app, api);
   await app.open();
