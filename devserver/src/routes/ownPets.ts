@@ -198,13 +198,16 @@ export function registerOwnPetRoutes(app: FastifyInstance, ctx: DevContext): voi
     return sendOk(reply, 'Pet profile updated successfully', present(pet, all, null, user.id));
   });
 
-  app.delete('/pet/:id', async (request, reply) => {
-    const { user } = requireCaller(ctx, request);
-    const pet = ownPet(ctx, request, user.id);
-    store().removePet(pet.id);
-    ctx.sockets.refreshPetData(user.id, pet.id);
-    return sendOk(reply, 'Pet profile deleted successfully', { id: pet.id });
-  });
+  // The pet page's routes may declare the delete too; one declaration serves both.
+  if (!app.hasRoute({ method: 'DELETE', url: '/pet/:id' })) {
+    app.delete('/pet/:id', async (request, reply) => {
+      const { user } = requireCaller(ctx, request);
+      const pet = ownPet(ctx, request, user.id);
+      store().removePet(pet.id);
+      ctx.sockets.refreshPetData(user.id, pet.id);
+      return sendOk(reply, 'Pet profile deleted successfully', { id: pet.id });
+    });
+  }
 
   // ---- option lists
 
