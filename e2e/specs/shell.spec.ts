@@ -32,6 +32,8 @@ test('with a stored sign-in the tab bar shows on Home and each tab opens', async
   api,
 }) => {
   await app.storeSignIn(await api.signIn('member@kivomar.test'));
+  // Past the first-visit tours, which would cover the tab bar.
+  await app.setStorage({ '@hometour': '1', '@mypetstour': '1' });
   await app.open();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   expect(await page.getByTestId('welcome-screen').count()).toBe(0);
