@@ -103,10 +103,11 @@ test('the own-pets filter narrows the list to a category and marks the filter bu
         .map((r) => (r.query as Record<string, unknown>).where),
     )
     .toContain(JSON.stringify({ category_id: { $in: [2] } }));
-  // Apply opens a tab bar on Home above the old one; open My Pets on it.
-  await page.getByTestId('tab-My Pets').filter({ visible: true }).click();
-  await expect(page.getByTestId('mypets-filter-dot').filter({ visible: true })).toBeVisible();
-  const rows = page.locator('[data-testid^="mypet-row-"]').filter({ visible: true });
+  // Back on the tab bar below, My Pets shows the narrowed list.
+  await expect(page.getByTestId('tab-My Pets')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('filter-screen')).toHaveCount(0);
+  await expect(page.getByTestId('mypets-filter-dot')).toBeVisible();
+  const rows = page.locator('[data-testid^="mypet-row-"]');
   await expect.poll(async () => rows.count()).toBeLessThan(24);
   const cats = await rows.count();
   expect(cats).toBeGreaterThan(0);
