@@ -6,6 +6,7 @@ import { applyFailure, FailureModes } from './failures';
 import { RequestLog } from './requestLog';
 import { registerAuthRoutes } from './routes/auth';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control';
+import { registerFeedRoutes } from './routes/feed';
 import { registerMapRoutes } from './routes/maps';
 import { registerOwnPetRoutes } from './routes/ownPets';
 import { registerPageRoutes } from './routes/pages';
@@ -120,6 +121,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerAuthRoutes(app, ctx);
   registerSettingRoutes(app, ctx);
   registerProfileRoutes(app, ctx);
+  registerFeedRoutes(app, ctx);
   registerPageRoutes(app);
   registerMapRoutes(app);
   registerPetPictureRoutes(app);

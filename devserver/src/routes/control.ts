@@ -8,6 +8,7 @@ import { isSocketEvent, SOCKET_EVENTS } from '../socket';
 import { asBody, requireText } from '../validation';
 
 export const CONTROL_PREFIX = '/__control';
+const MAX_GENERATED_PETS = 20_000;
 
 /** Routes for tests only: seed reset, failures, codes, tokens, socket events, the request log. */
 export function registerControlRoutes(
@@ -44,6 +45,25 @@ export function registerControlRoutes(
       statusCode: 200,
       message: 'Setting saved',
       data: { name, value: String(value) },
+    };
+  });
+
+  // Load tests: any number of made-up pets beside the seed ones (gone with the next reset).
+  app.post(`${CONTROL_PREFIX}/pets`, async (request) => {
+    const { count } = asBody(request.body);
+    if (
+      typeof count !== 'number' ||
+      !Number.isInteger(count) ||
+      count < 1 ||
+      count > MAX_GENERATED_PETS
+    )
+      throw badRequest(`count must be a whole number from 1 to ${MAX_GENERATED_PETS}`);
+    const made = state.pets.generatePets(count);
+    return {
+      status: true,
+      statusCode: 200,
+      message: 'Pets added',
+      data: { added: made.length, firstId: made[0]!.id, total: state.pets.pets.length },
     };
   });
 
