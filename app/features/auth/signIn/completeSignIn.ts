@@ -8,6 +8,7 @@ import {
   filterListDistance,
   filterListDistanceMyPet,
   filterListMyPet,
+  filterListNotification,
   PetListApiState,
   petListDiscover,
 } from '@/features/discover';
@@ -153,6 +154,8 @@ export async function completeSignIn(
   const { answer } = options;
 
   dispatch(filterList({}));
+  // The plain copy goes too: the empty-feed report must not send the previous user's filter.
+  dispatch(filterListNotification({}));
   dispatch(filterListDistance(DEFAULT_FILTER_DISTANCE));
   dispatch(filterListMyPet({}));
   dispatch(filterListDistanceMyPet(DEFAULT_FILTER_DISTANCE));

@@ -1,9 +1,20 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { PushData } from '../types';
+import { apiCall } from '@/core/api';
+import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
+import { addPhaseCases, hasResult } from '@/core/store/phases';
 
-// The feed's slice. The feed's operations join it with the discovery screens; sign-in,
-// push handling and the welcome walkthrough already use these fields.
+import type { FeedQuery, NearbyBody, Pet, PushData } from '../types';
+
+/** One feed request: the nearby body and the list query. */
+export type FeedRequest = ParamsPayload<NearbyBody, FeedQuery>;
+
+/** The like toggle's body; the hand-over sends the id as decimal text. */
+export interface LikeBody {
+  pet_id: number | string;
+  is_liked: 'Y' | 'N';
+}
+
 export interface HomeState {
   petDetails: object;
   petDetailsDiscover: object;
@@ -11,11 +22,16 @@ export interface HomeState {
   wishlistPet: object;
   appSettings: object;
   petSearchHistoryNotification: object;
-  petListPagination: unknown[];
+  petListPagination: Pet[];
   status: string;
   completed: string;
   pushData: PushData;
   wishListId: number;
+  /**
+   * The feed requests whose answers may still be stored: the newest first page and the next
+   * pages asked for after it. An answer of an older request arrives too late and is dropped.
+   */
+  feedRequestIds: string[];
 }
 
 const initialState: HomeState = {
@@ -30,7 +46,39 @@ const initialState: HomeState = {
   completed: '',
   pushData: {},
   wishListId: 0,
+  feedRequestIds: [],
 };
+
+export const getPetDetails = createAsyncThunk<ApiResult, ListQuery>('pet', (query) =>
+  apiCall('get', 'pet', query),
+);
+export const getPetDetailsDiscover = createAsyncThunk<ApiResult, FeedRequest>(
+  'pet/discover',
+  (request) => apiCall('postWithParams', 'pet/discover/web', request),
+);
+export const getPetDetailsExplore = createAsyncThunk<ApiResult, FeedRequest>(
+  'pet/explore',
+  (request) => apiCall('postWithParams', 'pet/explore/web', request),
+);
+export const addToFavourite = createAsyncThunk<ApiResult, LikeBody>('Cart/update', (body) =>
+  apiCall('post', 'Cart/update', body),
+);
+export const wishlist = createAsyncThunk<ApiResult, ListQuery>('Cart/list', (query) =>
+  apiCall('get', 'Cart', query),
+);
+export const settings = createAsyncThunk<ApiResult, { limit: number }>('setting', (query) =>
+  apiCall('get', 'setting', query),
+);
+export const petSearchHistory = createAsyncThunk<ApiResult, object>('pet_search_history', (body) =>
+  apiCall('post', 'pet_search_history', body),
+);
+
+/** A settings answer worth keeping: one with data, not an error result. */
+function isSettingsAnswer(payload: unknown): payload is object {
+  return (
+    typeof payload === 'object' && payload !== null && 'data' in payload && !('error' in payload)
+  );
+}
 
 const homeSlice = createSlice({
   name: 'home',
@@ -39,7 +87,7 @@ const homeSlice = createSlice({
     petListDiscover(state, action: PayloadAction<object>) {
       state.petDetailsDiscover = action.payload;
     },
-    PetListPaginationState(state, action: PayloadAction<unknown[]>) {
+    PetListPaginationState(state, action: PayloadAction<Pet[]>) {
       state.petListPagination = action.payload;
     },
     PetListApiState(state, action: PayloadAction<string>) {
@@ -51,6 +99,50 @@ const homeSlice = createSlice({
     setWishListId(state, action: PayloadAction<number>) {
       state.wishListId = action.payload;
     },
+    petListFavourite(state, action: PayloadAction<object>) {
+      state.petAddFavourite = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    for (const feed of [getPetDetailsDiscover, getPetDetailsExplore]) {
+      const discover = feed === getPetDetailsDiscover;
+      builder
+        .addCase(feed.pending, (state, action) => {
+          state.status = 'loading';
+          if (discover) state.completed = '';
+          const { requestId, arg } = action.meta;
+          if (arg.params.offset === 0) state.feedRequestIds = [requestId];
+          else state.feedRequestIds.push(requestId);
+        })
+        .addCase(feed.fulfilled, (state, action) => {
+          state.status = 'succeeded';
+          const { requestId } = action.meta;
+          if (!state.feedRequestIds.includes(requestId) || !hasResult(action.payload)) return;
+          state.petDetailsDiscover = action.payload as object;
+          if (discover) state.completed = 'success';
+        })
+        .addCase(feed.rejected, (state) => {
+          state.status = 'failed';
+        });
+    }
+    // Type strings shared with other slices: their cases match the text, so operations of the
+    // own-pets, wishlist and pet-page slices with these type strings land here too.
+    addPhaseCases<HomeState, object>(builder, 'pet', (state, payload) => {
+      state.petDetails = payload;
+    });
+    addPhaseCases<HomeState, object>(builder, 'Cart/update', (state, payload) => {
+      state.petAddFavourite = payload;
+    });
+    addPhaseCases<HomeState, object>(builder, 'Cart/list', (state, payload) => {
+      state.wishlistPet = payload;
+    });
+    addPhaseCases<HomeState, unknown>(builder, settings, (state, payload) => {
+      // An error result must not replace the last good settings: the default distance lives there.
+      if (isSettingsAnswer(payload)) state.appSettings = payload;
+    });
+    addPhaseCases<HomeState, object>(builder, petSearchHistory, (state, payload) => {
+      state.petSearchHistoryNotification = payload;
+    });
   },
 });
 
@@ -60,13 +152,17 @@ export const {
   PetListApiState,
   setPushData,
   setWishListId,
+  petListFavourite,
 } = homeSlice.actions;
 
 type WithHome = { home: HomeState };
+export const getPetList = (state: WithHome) => state.home.petDetails;
 export const homeStatusSelector = (state: WithHome) => state.home.status;
 export const getApiStatusSelector = (state: WithHome) => state.home.completed;
 export const getPetListDiscover = (state: WithHome) => state.home.petDetailsDiscover;
+export const addtheFavourite = (state: WithHome) => state.home.petAddFavourite;
 export const petListPaginationSelector = (state: WithHome) => state.home.petListPagination;
+export const settingsSelector = (state: WithHome) => state.home.appSettings;
 export const getPushSelector = (state: WithHome) => state.home.pushData;
 export const getWishListId = (state: WithHome) => state.home.wishListId;
 

@@ -36,7 +36,12 @@ function usedState(): Partial<RootState> {
   const store = makeStore();
   const state = store.getState();
   return {
-    filter: { ...state.filter, filterDetails: { category_id: { $in: [1] } }, filterDistance: 100 },
+    filter: {
+      ...state.filter,
+      filterDetails: { category_id: { $in: [1] } },
+      filterDetailsNotification: { category_id: [1] },
+      filterDistance: 100,
+    },
     filtermypet: {
       ...state.filtermypet,
       filterDetailsMyPet: { gender: 'Male' },
@@ -88,6 +93,7 @@ describe('completeSignIn', () => {
 
       const state = store.getState();
       expect(state.filter.filterDetails).toEqual({});
+      expect(state.filter.filterDetailsNotification).toEqual({});
       expect(state.filter.filterDistance).toBe(25);
       expect(state.filtermypet.filterDetailsMyPet).toEqual({});
       expect(state.filtermypet.filterDistanceMyPet).toBe(25);

@@ -1,0 +1,112 @@
+import type { ApiResult } from '@/core/api/types';
+import { makeStore } from '@/core/store';
+
+import {
+  getPetDetailsDiscover,
+  getPetDetailsExplore,
+  petListDiscover,
+  settings,
+  type FeedRequest,
+} from '../homeSlice';
+
+const feed = (offset: number): FeedRequest => ({
+  data: { lat: '0', long: '0' },
+  params: { populate: '[]', where: '{}', limit: 10, offset },
+});
+
+/** The phase actions of an operation, as its thunk would dispatch them. */
+function phases(thunk: typeof getPetDetailsDiscover, arg: FeedRequest, requestId: string) {
+  return {
+    pending: thunk.pending(requestId, arg),
+    fulfilled: (payload: ApiResult) => thunk.fulfilled(payload, requestId, arg),
+  };
+}
+
+describe('home slice', () => {
+  test('a discover answer marks completion; explore and clearing leave the mark', () => {
+    const store = makeStore();
+    const a = phases(getPetDetailsDiscover, feed(0), 'a');
+    store.dispatch(a.pending);
+    expect(store.getState().home).toMatchObject({ status: 'loading', completed: '' });
+    store.dispatch(a.fulfilled({ data: [], count: 0 }));
+    expect(store.getState().home).toMatchObject({ status: 'succeeded', completed: 'success' });
+    store.dispatch(petListDiscover({}));
+    expect(store.getState().home.completed).toBe('success');
+    const e = phases(getPetDetailsExplore, feed(0), 'e');
+    store.dispatch(e.pending);
+    store.dispatch(e.fulfilled({ data: [{ id: 1 }], count: 1 }));
+    expect(store.getState().home).toMatchObject({
+      completed: 'success',
+      petDetailsDiscover: { data: [{ id: 1 }] },
+    });
+  });
+
+  test('offline stores nothing; an HTTP failure is stored like an answer', () => {
+    const store = makeStore();
+    const a = phases(getPetDetailsDiscover, feed(0), 'a');
+    store.dispatch(a.pending);
+    store.dispatch(a.fulfilled(null));
+    expect(store.getState().home).toMatchObject({ status: 'succeeded', petDetailsDiscover: {} });
+    const b = phases(getPetDetailsDiscover, feed(0), 'b');
+    store.dispatch(b.pending);
+    store.dispatch(b.fulfilled({ status: 500, error: 'Api Failed' }));
+    expect(store.getState().home.petDetailsDiscover).toEqual({ status: 500, error: 'Api Failed' });
+  });
+
+  test.each<[string, [string, number][], string[], number[]]>([
+    // [requests in the order asked], [answers in the order they arrive], the pets stored after each
+    [
+      'an older first page arriving after a newer one is dropped',
+      [
+        ['old', 0],
+        ['new', 0],
+      ],
+      ['new', 'old'],
+      [2, 2],
+    ],
+    [
+      'a next page of a list replaced since is dropped',
+      [
+        ['first', 0],
+        ['next', 10],
+        ['again', 0],
+      ],
+      ['again', 'next'],
+      [3, 3],
+    ],
+    [
+      'a next page after its own first page is kept',
+      [
+        ['first', 0],
+        ['next', 10],
+      ],
+      ['first', 'next'],
+      [1, 2],
+    ],
+  ])('%s', (_case, asked, arriving, storedIds) => {
+    const store = makeStore();
+    const byId: Record<string, ReturnType<typeof phases>> = {};
+    asked.forEach(([id, offset]) => {
+      byId[id] = phases(getPetDetailsDiscover, feed(offset), id);
+      store.dispatch(byId[id]!.pending);
+    });
+    const petOf: Record<string, number> = { old: 1, first: 1, new: 2, next: 2, again: 3 };
+    arriving.forEach((id, i) => {
+      store.dispatch(byId[id]!.fulfilled({ data: [{ id: petOf[id] }], count: 30 }));
+      const stored = store.getState().home.petDetailsDiscover as { data: { id: number }[] };
+      expect(stored.data[0]!.id).toBe(storedIds[i]);
+    });
+  });
+
+  test('settings: an error result keeps the last good answer', () => {
+    const store = makeStore();
+    const good = {
+      statusCode: 200,
+      data: { settings: [{ name: 'default_distance', value: '50' }] },
+    };
+    store.dispatch(settings.fulfilled(good, 's1', { limit: -1 }));
+    store.dispatch(settings.fulfilled({ status: 500, error: 'Api Failed' }, 's2', { limit: -1 }));
+    store.dispatch(settings.fulfilled(null, 's3', { limit: -1 }));
+    expect(store.getState().home.appSettings).toEqual(good);
+  });
+});
