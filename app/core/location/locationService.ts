@@ -53,7 +53,7 @@ export const locationService: LocationService = {
       return toPosition(fix);
     } catch (error) {
       if (error instanceof PositionError) throw error;
-      throw new PositionError(POSITION_UNAVAILABLE, messageOf(error));
+      throw new PositionError(codeOf(error), messageOf(error));
     } finally {
       clearTimeout(timer);
     }
@@ -69,6 +69,21 @@ function toPosition(fix: Location.LocationObject): Position {
     },
     timestamp: fix.timestamp,
   };
+}
+
+/**
+ * The W3C code of a failure. The browser's own errors carry it already; the phones' errors carry
+ * expo-location's codes (e.g. ERR_LOCATION_UNAUTHORIZED on Android, ERR_LOCATION_SERVICES_DISABLED
+ * on iOS), of which permission refusals are 1, time-outs 3 and everything else 2.
+ */
+export function codeOf(error: unknown): number {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === PERMISSION_DENIED || code === POSITION_UNAVAILABLE || code === TIMEOUT) return code;
+  if (typeof code === 'string') {
+    if (/UNAUTHORIZED|PERMISSION/.test(code)) return PERMISSION_DENIED;
+    if (/TIMEOUT|TIMED_OUT/.test(code)) return TIMEOUT;
+  }
+  return POSITION_UNAVAILABLE;
 }
 
 function messageOf(error: unknown): string {
