@@ -1,5 +1,281 @@
-import RoutePlaceholder from '@/components/RoutePlaceholder';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function Home() {
-  return <RoutePlaceholder />;
+import { platformFontFamily, SF_PRO_BOLD } from '@/components/fonts';
+import { normalizeFont, WINDOW } from '@/components/sizing';
+import { toastHelper } from '@/components/toast';
+import { logAnalyticsEvent } from '@/core/analytics';
+import type { ApiResult } from '@/core/api/types';
+import { navigate } from '@/core/navigation/navigationRef';
+import type { FeedParams } from '@/core/navigation/types';
+import { deviceStorage, WHISHLIST_ID } from '@/core/storage';
+import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
+import { getAuthToken } from '@/features/auth';
+
+import { ChangeLocationDialog, SignInPrompt } from '../components/feed/FeedDialogs';
+import { FEED_BLUE, FeedHeader, SearchStrip } from '../components/feed/FeedHeader';
+import { HomeTour, useHomeTour } from '../components/feed/HomeTour';
+import { GridView, ListView } from '../components/feed/PetCards';
+import { filterInForce, placeText, pushRouting, toggledLike, withLiked } from '../feed/feedRules';
+import { useFeed } from '../feed/useFeed';
+import { filterDistanceSelector, filterSelector } from '../slices/filterSlice';
+import {
+  addToFavourite,
+  getPushSelector,
+  getWishListId,
+  homeStatusSelector,
+  PetListPaginationState,
+  petListPaginationSelector,
+  setPushData,
+} from '../slices/homeSlice';
+import type { Pet } from '../types';
+
+/** The wait before the hand-over opens the liked pet's page. */
+export const HAND_OVER_DELAY_MS = 1500;
+/** The wait before a stored push with an event opens the events. */
+export const PUSH_EVENTS_DELAY_MS = 2500;
+export const NO_PETS_TEXT = 'No pets found';
+const END_REACHED_THRESHOLD = 0.6;
+
+function statusCodeOf(result: ApiResult): number | undefined {
+  if (typeof result !== 'object' || result === null || !('statusCode' in result)) return undefined;
+  return Number(result.statusCode);
 }
+
+function messageOf(result: ApiResult): string {
+  const message = (result as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** An answer of the server, success or failure; not offline, not a request without answer. */
+function isAnswer(result: ApiResult): boolean {
+  return (
+    typeof result === 'object' && result !== null && ('statusCode' in result || 'data' in result)
+  );
+}
+
+const petKey = (pet: Pet) => String(pet.id);
+
+/** The pet feed: the "Home" tab of a member and the guest's "Explore". */
+export default function Home() {
+  const route = useRoute();
+  const isExplore = (route.params as FeedParams | undefined)?.isExplore === true;
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const list = useAppSelector(petListPaginationSelector);
+  const status = useAppSelector(homeStatusSelector);
+  const wishListId = useAppSelector(getWishListId);
+  const pushData = useAppSelector(getPushSelector);
+  const where = useAppSelector(filterSelector);
+  const filterDistance = useAppSelector(filterDistanceSelector);
+  const token = useAppSelector(getAuthToken);
+
+  const [gridShown, setGridShown] = useState(true);
+  const [promptVisible, setPromptVisible] = useState(false);
+  const [placeQuery, setPlaceQuery] = useState('');
+  const tour = useHomeTour();
+
+  // Busy overlay, then the hand-over (both on focus), then the loading of the feed.
+  useMirrorLoaderStatus(status);
+
+  const handingOver = useRef(false);
+  const addWishList = useCallback(async () => {
+    const pendingId = wishListId;
+    if (!token || pendingId === 0 || handingOver.current) return;
+    handingOver.current = true;
+    try {
+      tour.hideTour();
+      dispatch(
+        PetListPaginationState(withLiked(store.getState().home.petListPagination, pendingId)),
+      );
+      const action = await dispatch(addToFavourite({ pet_id: String(pendingId), is_liked: 'Y' }));
+      const result = action.payload as ApiResult;
+      if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
+      // Offline (no answer): the pet stays pending and the hand-over runs again on the next focus.
+      if (!isAnswer(result)) return;
+      setTimeout(() => {
+        navigate('PetDetails', {
+          isExplore: false,
+          pet_id: String(pendingId),
+          is_from_mypets: false,
+          distance: '0',
+        });
+      }, HAND_OVER_DELAY_MS);
+    } finally {
+      handingOver.current = false;
+    }
+    // `tour.hideTour` is stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, store, token, wishListId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void addWishList();
+    }, [addWishList]),
+  );
+
+  const feed = useFeed(isExplore, { onListAnswer: tour.openTour });
+
+  // A push that opened the app, kept until the feed is shown.
+  useEffect(() => {
+    const routing = pushRouting(pushData);
+    if (routing.clear) dispatch(setPushData({}));
+    if (routing.petId !== undefined) {
+      navigate('PetDetails', { pet_id: routing.petId, is_from_mypets: false });
+    }
+    if (routing.eventId !== undefined) {
+      const eventId = routing.eventId;
+      setTimeout(() => navigate('Events', { event_id: eventId }), PUSH_EVENTS_DELAY_MS);
+    }
+  }, [dispatch, pushData]);
+
+  const petDetails = useCallback(
+    (pet: Pet) => {
+      void logAnalyticsEvent('Profile_click');
+      const params = {
+        isExplore,
+        pet_id: pet.id,
+        is_from_mypets: false,
+        distance: pet.distance ?? undefined,
+      };
+      if (isExplore) navigation.navigate('EPetDetails', params);
+      else navigation.navigate('PetDetails', params);
+    },
+    [isExplore, navigation],
+  );
+
+  const addLiked = useCallback(
+    async (pet: Pet) => {
+      const toggled = toggledLike(store.getState().home.petListPagination, pet);
+      // Logged when the pet goes onto the wishlist.
+      if (toggled.isLiked === 'Y') void logAnalyticsEvent('Add_wishlist');
+      dispatch(PetListPaginationState(toggled.list));
+      const action = await dispatch(addToFavourite({ pet_id: pet.id, is_liked: toggled.isLiked }));
+      const result = action.payload as ApiResult;
+      if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
+    },
+    [dispatch, store],
+  );
+
+  const guestHeart = useCallback((pet: Pet) => {
+    setPromptVisible(true);
+    void deviceStorage.storeItem(WHISHLIST_ID, String(pet.id));
+  }, []);
+
+  const onHeart = isExplore ? guestHeart : addLiked;
+
+  const gotoLogin = () => {
+    setPromptVisible(false);
+    navigation.navigate('Welcome');
+  };
+
+  const showListView = () => {
+    void logAnalyticsEvent('Change_view');
+    setGridShown((shown) => !shown);
+  };
+
+  const gotoFilter = () => {
+    if (isExplore) navigation.navigate('EFilter', { isExplore: true });
+    else navigation.navigate('Filter', { isExplore: false });
+  };
+
+  const renderItem: ListRenderItem<Pet> = useCallback(
+    ({ item }) =>
+      gridShown ? (
+        <GridView pet={item} isExplore={isExplore} onOpen={petDetails} onHeart={onHeart} />
+      ) : (
+        <ListView pet={item} isExplore={isExplore} onOpen={petDetails} onHeart={onHeart} />
+      ),
+    [gridShown, isExplore, onHeart, petDetails],
+  );
+
+  const alone = list.length === 1;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="feed-screen">
+      <StatusBar style="light" />
+      <FeedHeader
+        isExplore={isExplore}
+        placeText={placeText(feed.placeNames)}
+        filterInForce={filterInForce(where, filterDistance)}
+        gridShown={gridShown}
+        onBack={() => navigation.goBack()}
+        onPlacePress={() => feed.setChangeLocationVisible(true)}
+        onFilterPress={gotoFilter}
+        onViewPress={showListView}
+      />
+      <SearchStrip
+        value={feed.searchText}
+        onChangeText={feed.changeSearchText}
+        onSubmit={feed.submitSearch}
+        onFocus={() => void logAnalyticsEvent('Search_click')}
+        onClear={feed.clearSearch}
+      />
+      <FlatList
+        // A new view starts again from the top.
+        key={gridShown ? 'grid' : 'list'}
+        testID="feed-list"
+        data={list}
+        keyExtractor={petKey}
+        renderItem={renderItem}
+        numColumns={gridShown ? 2 : 1}
+        columnWrapperStyle={gridShown ? (alone ? styles.rowStart : styles.rowCentre) : undefined}
+        contentContainerStyle={[styles.content, alone ? styles.start : styles.centre]}
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{NO_PETS_TEXT}</Text>
+          </View>
+        }
+        refreshing={feed.refreshing}
+        onRefresh={() => void feed.resetListingData()}
+        onEndReached={() => void feed.getMoreData()}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        initialNumToRender={10}
+        windowSize={7}
+      />
+      <ChangeLocationDialog
+        visible={feed.changeLocationVisible}
+        onClose={() => feed.setChangeLocationVisible(false)}
+        query={placeQuery}
+        onChangeQuery={setPlaceQuery}
+        onChoose={(suggestion, details) => {
+          setPlaceQuery(suggestion.description);
+          feed.choosePlace(suggestion, details);
+        }}
+        onCurrentLocation={() => void feed.getLocation()}
+        onDone={feed.changeLocationDone}
+      />
+      <SignInPrompt
+        visible={promptVisible}
+        onProceed={gotoLogin}
+        onCancel={() => setPromptVisible(false)}
+      />
+      <HomeTour visible={tour.visible} step={tour.step} onAdvance={tour.homeTour} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: FEED_BLUE },
+  content: { flexGrow: 1, backgroundColor: '#F4F7FA', paddingTop: 12, paddingBottom: 24 },
+  centre: { alignItems: 'center' },
+  start: { alignItems: 'flex-start', paddingHorizontal: 6 },
+  rowCentre: { justifyContent: 'center' },
+  rowStart: { justifyContent: 'flex-start' },
+  empty: {
+    height: (WINDOW.height * 2) / 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: {
+    color: '#516C8A',
+    fontFamily: platformFontFamily(SF_PRO_BOLD),
+    fontSize: normalizeFont(17),
+    fontWeight: 'bold',
+  },
+});

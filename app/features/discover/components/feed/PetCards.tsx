@@ -1,0 +1,219 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
+import { normalizeFont, WINDOW } from '@/components/sizing';
+
+import { HeartIcon } from './feedIcons';
+import { distanceText, gridPictures, isLiked, listPicture } from '../../feed/feedRules';
+import type { Pet } from '../../types';
+
+const noimage = require('@/assets/images/noimage.png');
+
+export const GRID_CARD_WIDTH = WINDOW.width / 2.09;
+const GRID_CARD_HEIGHT = 190;
+const GREY_BLUE = '#516C8A';
+const LIST_HEART = '#4398FE';
+
+export interface PetCardProps {
+  pet: Pet;
+  /** the guest's feed: always an outline heart */
+  isExplore: boolean;
+  onOpen(pet: Pet): void;
+  onHeart(pet: Pet): void;
+}
+
+function Facts({ pet }: { pet: Pet }) {
+  return (
+    <View style={styles.facts}>
+      <Text style={styles.fact} numberOfLines={1}>
+        Breed: {pet.breed?.breed_name ?? ''}
+      </Text>
+      <Text style={styles.fact} numberOfLines={1}>
+        Age : {pet.age ? pet.age : '-'}
+      </Text>
+      <Text style={styles.fact} numberOfLines={1}>
+        Gender: {pet.gender ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function Heart({
+  pet,
+  isExplore,
+  onHeart,
+  color,
+}: Omit<PetCardProps, 'onOpen'> & { color: string }) {
+  const filled = !isExplore && isLiked(pet);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={
+        filled
+          ? `Remove ${pet.pet_name ?? 'pet'} from wishlist`
+          : `Add ${pet.pet_name ?? 'pet'} to wishlist`
+      }
+      accessibilityState={{ selected: filled }}
+      testID={`heart-${pet.id}`}
+      hitSlop={8}
+      onPress={() => onHeart(pet)}
+    >
+      <HeartIcon filled={filled} color={color} />
+    </Pressable>
+  );
+}
+
+/** A card of the grid: the primary picture, name, distance and heart over a gradient. */
+export const GridView = memo(function GridView({ pet, isExplore, onOpen, onHeart }: PetCardProps) {
+  const pictures = gridPictures(pet);
+  return (
+    <Pressable
+      testID={`pet-card-${pet.id}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(pet)}
+      style={styles.gridCard}
+    >
+      <View style={styles.gridPicture}>
+        {pictures.map((picture, i) =>
+          picture === 'placeholder' ? (
+            <Image
+              key={`p${i}`}
+              source={noimage}
+              style={StyleSheet.absoluteFill}
+              contentFit="fill"
+            />
+          ) : (
+            <Image
+              key={`${i}-${picture.pet_image_url}`}
+              source={{ uri: picture.pet_image_url }}
+              priority="high"
+              cachePolicy="memory-disk"
+              contentFit="fill"
+              style={StyleSheet.absoluteFill}
+            />
+          ),
+        )}
+        <View style={styles.gradientRow}>
+          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+            <Defs>
+              <LinearGradient id="shade" x1="0" y1="1" x2="0" y2="0">
+                <Stop offset="0" stopColor="#000" stopOpacity={0.75} />
+                <Stop offset="1" stopColor="#000" stopOpacity={0} />
+              </LinearGradient>
+            </Defs>
+            <Rect width="100%" height="100%" fill="url(#shade)" />
+          </Svg>
+          <View style={styles.gridNameBox}>
+            <Text style={styles.gridName} numberOfLines={1}>
+              {pet.pet_name}
+            </Text>
+            <Text style={styles.gridDistance} numberOfLines={1}>
+              {distanceText(pet.distance)}
+            </Text>
+          </View>
+          <Heart pet={pet} isExplore={isExplore} onHeart={onHeart} color="#fff" />
+        </View>
+      </View>
+      <Facts pet={pet} />
+    </Pressable>
+  );
+});
+
+/** A card of the list: the first picture at the left, the name, distance and heart beside it. */
+export const ListView = memo(function ListView({ pet, isExplore, onOpen, onHeart }: PetCardProps) {
+  const picture = listPicture(pet);
+  return (
+    <Pressable
+      testID={`pet-card-${pet.id}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(pet)}
+      style={styles.listCard}
+    >
+      <Image
+        source={picture === 'placeholder' ? noimage : { uri: picture }}
+        priority="high"
+        cachePolicy="memory-disk"
+        contentFit="fill"
+        style={styles.listPicture}
+      />
+      <View style={styles.listBody}>
+        <View style={styles.listNameRow}>
+          <Text style={styles.listName} numberOfLines={1}>
+            {pet.pet_name}
+          </Text>
+          <Heart pet={pet} isExplore={isExplore} onHeart={onHeart} color={LIST_HEART} />
+        </View>
+        <Text style={styles.listDistance} numberOfLines={1}>
+          {distanceText(pet.distance)}
+        </Text>
+        <Facts pet={pet} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  gridCard: { width: GRID_CARD_WIDTH, marginHorizontal: 3, marginBottom: 12 },
+  gridPicture: {
+    width: GRID_CARD_WIDTH,
+    height: GRID_CARD_HEIGHT,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#E6EBF0',
+  },
+  gradientRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingTop: 18,
+    paddingBottom: 8,
+  },
+  gridNameBox: { flex: 1, marginRight: 6 },
+  gridName: {
+    color: '#fff',
+    fontFamily: platformFontFamily(SF_PRO_BOLD),
+    fontSize: normalizeFont(15),
+  },
+  gridDistance: {
+    color: '#fff',
+    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    fontSize: normalizeFont(12),
+  },
+  facts: { marginTop: 6 },
+  fact: {
+    color: GREY_BLUE,
+    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+    fontSize: normalizeFont(12),
+    lineHeight: normalizeFont(17),
+  },
+  listCard: {
+    flexDirection: 'row',
+    width: WINDOW.width - 24,
+    marginBottom: 12,
+    padding: 8,
+    borderRadius: 10,
+    backgroundColor: '#fff',
+  },
+  listPicture: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#E6EBF0' },
+  listBody: { flex: 1, marginLeft: 12 },
+  listNameRow: { flexDirection: 'row', alignItems: 'center' },
+  listName: {
+    flex: 1,
+    color: '#07356C',
+    fontFamily: platformFontFamily(SF_PRO_BOLD),
+    fontSize: normalizeFont(16),
+  },
+  listDistance: {
+    color: GREY_BLUE,
+    fontFamily: platformFontFamily(SF_PRO_MEDIUM),
+    fontSize: normalizeFont(12),
+    marginTop: 2,
+  },
+});
