@@ -1,41 +1,228 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
 import { expect, test, type Api, type App, type LoggedRequest } from '../fixtures';
-import type { Page } from '@playwright/test';
 
 const FEED_PATHS = ['pet/explore/web', 'pet/discover/web'];
+const POPULATE = '["-petImage","breed","category","colorsFilter","goodWithFilter","user"]';
+// Austin, where six seed pets live; the reverse geocoding names its county and state.
+const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+const AUSTIN_PLACE = 'Travis County,Texas';
+const WIDE_DISTANCE = '2000';
+
 const feedRequests = async (api: Api) =>
   (await api.requests()).filter((r: LoggedRequest) => FEED_PATHS.includes(r.path));
-const offsets = (requests: LoggedRequest[]) =>
+const offsetsOf = (requests: LoggedRequest[]) =>
   requests.map((r) => Number((r.query as { offset?: string }).offset));
+const cards = (page: Page) => page.locator('[data-testid^="pet-card-"]');
+const busy = (page: Page) => page.getByTestId('busy-overlay');
 
-// Austin, where six seed pets live.
-const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+/** What the server holds for the guest feed around Austin: the count and the pets in order. */
+async function austinFeed(api: Api, distance: string) {
+  const query = new URLSearchParams({ populate: POPULATE, where: '{}', limit: '-1', offset: '0' });
+  const answer = (await api.post(`pet/explore/web?${query.toString()}`, {
+    lat: String(AUSTIN.latitude),
+    long: String(AUSTIN.longitude),
+    distance,
+  })) as { count: number; data: { id: number; pet_name: string }[] };
+  return answer;
+}
 
 async function openExplore(page: Page, app: App) {
   await app.setStorage({ '@popup': '1' });
   await app.open();
   await page.getByTestId('welcome-explore').click();
   await expect(page.getByTestId('feed-screen')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+  await expect(busy(page)).toHaveCount(0);
+}
+
+async function scrollList(page: Page) {
+  await page.getByTestId('feed-list').hover();
+  await page.mouse.wheel(0, 4000);
 }
 
 test.describe('guest feed', () => {
   test.use({ geolocation: AUSTIN, permissions: ['geolocation'] });
 
-  test('EXPLORE shows cards with names and distances, pages to the end, searches and opens a pet', async ({
+  test('EXPLORE shows cards with names and distances, pages to the end and no further, searches and opens a pet', async ({
     page,
     app,
     api,
     consoleErrors,
   }) => {
-    // Austin holds six pets within the default 50 miles; a wider distance brings in more pages.
-    await api.control('settings', { name: 'default_distance', value: '2000' });
+    await api.control('settings', { name: 'default_distance', value: WIDE_DISTANCE });
+    const expected = await austinFeed(api, WIDE_DISTANCE);
+    expect(expected.count).toBeGreaterThan(30);
     await openExplore(page, app);
-    const cards = page.locator('[data-testid^="pet-card-"]');
-    await expect(cards.first()).toBeVisible();
-    await expect(page.getByText(/miles? away$/).first()).toBeVisible();
-    await expect(page.getByTestId('feed-place')).toHaveText('Travis County,Texas');
-    await page.screenshot({ path: '/tmp/feedgen/feed.png' });
-    await page.getByTestId('feed-view').click();
-    await page.screenshot({ path: '/tmp/feedgen/list.png' });
+
+    const nearest = expected.data[0]!;
+    const card = page.getByTestId(`pet-card-${nearest.id}`);
+    await expect(card).toContainText(nearest.pet_name);
+    await expect(card).toContainText(/\d+(\.\d+)? miles? away/);
+    await expect(page.getByTestId('feed-place')).toHaveText(AUSTIN_PLACE);
+
+    // Scroll until the last page has come, then on: nothing more is asked for.
+    const lastOffset = Math.floor((expected.count - 1) / 10) * 10;
+    await expect
+      .poll(
+        async () => {
+          await scrollList(page);
+          return Math.max(...offsetsOf(await feedRequests(api)));
+        },
+        { timeout: 30_000, intervals: [300] },
+      )
+      .toBe(lastOffset);
+    const farthest = expected.data[expected.count - 1]!;
+    await expect(page.getByTestId(`pet-card-${farthest.id}`)).toBeVisible();
+    const asked = (await feedRequests(api)).length;
+    for (let i = 0; i < 5; i++) await scrollList(page);
+    await page.waitForTimeout(1000);
+    expect((await feedRequests(api)).length).toBe(asked);
+    const nextPages = offsetsOf(await feedRequests(api)).filter((o) => o > 0);
+    expect(nextPages).toEqual(Array.from({ length: lastOffset / 10 }, (_, i) => (i + 1) * 10));
+
+    // Search, debounced: one request once typing has stopped.
+    await page.getByTestId('feed-search').fill('Biscuit');
+    await expect(page.getByTestId('pet-card-1')).toBeVisible();
+    await expect(cards(page)).toHaveCount(1);
+    // (next pages carry the field's text too; the searches are the first pages with one)
+    const searches = (await feedRequests(api)).filter(
+      (r) => (r.query as { search?: string }).search !== undefined && offsetsOf([r])[0] === 0,
+    );
+    expect(searches.map((r) => (r.query as { search: string }).search)).toEqual(['Biscuit']);
+
+    await page.getByTestId('pet-card-1').click();
+    await expect(
+      page.locator('[data-testid="placeholder-EPetDetails"], [data-testid*="pet-details"]').first(),
+    ).toBeVisible();
     expect(consoleErrors).toEqual([]);
+  });
+
+  const FAULTS: [string, (api: Api, context: BrowserContext) => Promise<unknown>, string | null][] =
+    [
+      [
+        'HTTP 500',
+        (api) => api.control('fail', { mode: '500', path: 'pet/explore/web' }),
+        'Internal Server Error',
+      ],
+      [
+        'a body that is not JSON',
+        (api) => api.control('fail', { mode: 'badjson', path: 'pet/explore/web' }),
+        'Something went wrong. Please try again.',
+      ],
+      [
+        'offline',
+        (_api, context) => context.setOffline(true),
+        'No network connection. Please check your connection and try again.',
+      ],
+      [
+        'a slow answer',
+        (api) => api.control('fail', { mode: 'slow', path: 'pet/explore/web', delayMs: 2500 }),
+        null,
+      ],
+    ];
+
+  for (const [name, fail, toast] of FAULTS) {
+    test(`a search under ${name} keeps the list on screen`, async ({ page, app, api, context }) => {
+      await openExplore(page, app);
+      const shown = await cards(page).first().getAttribute('data-testid');
+      await fail(api, context);
+      await page.getByTestId('feed-search').fill('Biscuit');
+      await page.getByTestId('feed-search').press('Enter');
+      if (toast) {
+        await expect(page.getByText(toast, { exact: true })).toBeVisible();
+        await expect(busy(page)).toHaveCount(0);
+        await expect(page.getByTestId(shown!)).toBeVisible();
+        // The list stays usable: the pet still opens.
+        await page.getByTestId(shown!).click();
+        if (name === 'offline') return;
+        await expect(
+          page
+            .locator('[data-testid="placeholder-EPetDetails"], [data-testid*="pet-details"]')
+            .first(),
+        ).toBeVisible();
+      } else {
+        // While the answer is on its way the old list stays under the busy overlay...
+        await expect(busy(page)).toBeVisible();
+        await expect(page.getByTestId(shown!)).toBeAttached();
+        // ...and then the answer takes its place.
+        await expect(page.getByTestId('pet-card-1')).toBeVisible({ timeout: 10_000 });
+        await expect(cards(page)).toHaveCount(1);
+        await expect(busy(page)).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test.describe('member feed', () => {
+  test.use({ geolocation: AUSTIN, permissions: ['geolocation'] });
+
+  test("a member sees the feed with the header's place and the tour once", async ({
+    page,
+    app,
+    api,
+  }) => {
+    await app.setStorage({ '@popup': '1' });
+    await app.storeSignIn(await api.signIn('member@kivomar.test'));
+    await app.open();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+    await expect(page.getByTestId('feed-place')).toHaveText(AUSTIN_PLACE);
+    await expect(cards(page).first()).toBeAttached();
+    const steps = [
+      'See pets in your area',
+      'My list of pets',
+      'See/Add local events',
+      'Favorite list',
+      'Account Settings',
+      'Filter Results',
+      'Change view to Grid view',
+      'Click here to Add/Remove the pet from Wish List',
+    ];
+    for (const step of steps) {
+      await expect(page.getByTestId('home-tour-text')).toHaveText(step);
+      await page.getByTestId('home-tour').click();
+    }
+    await expect(page.getByTestId('home-tour')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('@hometour'))).toBe('1');
+    const discover = (await feedRequests(api)).filter((r) => r.path === 'pet/discover/web');
+    expect(discover.length).toBeGreaterThan(0);
+    expect(discover.every((r) => (r.authorization ?? '').startsWith('Bearer '))).toBe(true);
+
+    await page.reload();
+    await expect(page.getByTestId('feed-place')).toHaveText(AUSTIN_PLACE);
+    await expect(cards(page).first()).toBeAttached();
+    await page.waitForTimeout(1000);
+    expect(await page.getByTestId('home-tour').count()).toBe(0);
+  });
+
+  test('a guest heart leads through sign-in back to that pet, now liked', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await openExplore(page, app);
+    const id = (await cards(page).first().getAttribute('data-testid'))!.replace('pet-card-', '');
+    await page.getByTestId(`heart-${id}`).click();
+    await expect(
+      page.getByText('Please login/ signup to add pet’s profile to your wishlist', { exact: true }),
+    ).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('@whishlistid'))).toBe(id);
+    await page.getByText('Proceed', { exact: true }).click();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+
+    await page.getByTestId('welcome-login').click();
+    await page.getByTestId('login-email').fill('member@kivomar.test');
+    await page.getByTestId('login-password').fill('Kivomar#2027');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('tab-Home')).toBeVisible();
+
+    await expect
+      .poll(async () =>
+        (await api.requests()).filter((r) => r.path === 'Cart/update').map((r) => r.body),
+      )
+      .toEqual([{ pet_id: id, is_liked: 'Y' }]);
+    await expect(
+      page.locator('[data-testid="placeholder-PetDetails"], [data-testid*="pet-details"]').first(),
+    ).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
@@ -169,9 +169,10 @@ export default function Home() {
 
   const onHeart = isExplore ? guestHeart : addLiked;
 
+  // "Welcome" lies below the guest feed: going there closes the feed.
   const gotoLogin = () => {
     setPromptVisible(false);
-    navigation.navigate('Welcome');
+    navigation.dispatch(StackActions.popTo('Welcome'));
   };
 
   const showListView = () => {
@@ -220,6 +221,7 @@ export default function Home() {
         // A new view starts again from the top.
         key={gridShown ? 'grid' : 'list'}
         testID="feed-list"
+        style={styles.list}
         data={list}
         keyExtractor={petKey}
         renderItem={renderItem}
@@ -261,7 +263,17 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: FEED_BLUE },
+  // Filling its card exactly: on the web a stack card grows with its content (the page would
+  // scroll), and the list must stay its own scroller to page and to stay virtualized.
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: FEED_BLUE,
+  },
+  list: { flex: 1, backgroundColor: '#F4F7FA' },
   content: { flexGrow: 1, backgroundColor: '#F4F7FA', paddingTop: 12, paddingBottom: 24 },
   centre: { alignItems: 'center' },
   start: { alignItems: 'flex-start', paddingHorizontal: 6 },
