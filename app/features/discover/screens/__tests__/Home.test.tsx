@@ -14,8 +14,9 @@ import { NAVIGATE_RETRY_MS, navigationRef } from '@/core/navigation/navigationRe
 import { placesFake } from '@/core/places/placesService.fake';
 import { socketService } from '@/core/socket';
 import { HOME_TOUR, WHISHLIST_ID } from '@/core/storage';
-import { makeStore, type RootState } from '@/core/store';
+import type { RootState } from '@/core/store';
 import { RouteProbe } from '@/test-utils/navigation';
+import { makeStore } from '@/test-utils/store';
 
 import { POSITION_OPTIONS, SEARCH_DEBOUNCE_MS } from '../../feed/useFeed';
 import type { Pet } from '../../types';

@@ -1,4 +1,4 @@
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/test-utils/store';
 
 import { feedDistance } from '../../feed/feedRules';
 import { filterListDistanceMyPet, filterListMyPet } from '../filterMyPetSlice';

@@ -1,5 +1,5 @@
 import type { ApiResult } from '@/core/api/types';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/test-utils/store';
 
 import {
   getPetDetailsDiscover,

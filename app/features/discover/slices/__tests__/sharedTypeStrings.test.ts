@@ -1,9 +1,14 @@
-import { makeStore, type RootState } from '@/core/store';
+import type { RootState } from '@/core/store';
+import { makeStore } from '@/test-utils/store';
 
 // Slices of different features share these operation type strings; each listens by the text,
 // so one dispatch moves all of them. Add a slice here when it joins a type string.
 const LISTENERS: Record<string, { slice: keyof RootState; field: string }[]> = {
-  pet: [{ slice: 'home', field: 'petDetails' }],
+  pet: [
+    { slice: 'home', field: 'petDetails' },
+    { slice: 'mypet', field: 'myPetDetails' },
+    { slice: 'addpet', field: 'petDetails' },
+  ],
   'Cart/update': [{ slice: 'home', field: 'petAddFavourite' }],
   'Cart/list': [{ slice: 'home', field: 'wishlistPet' }],
 };
