@@ -225,4 +225,61 @@ test.describe('member feed', () => {
       page.locator('[data-testid="placeholder-PetDetails"], [data-testid*="pet-details"]').first(),
     ).toBeVisible();
   });
+
+  test('Change Location: a chosen city names the header and Done loads its pets; the current position comes back', async ({
+    page,
+    app,
+    api,
+  }) => {
+    await app.setStorage({ '@popup': '1', '@hometour': '1' });
+    await app.storeSignIn(await api.signIn('member@kivomar.test'));
+    await app.open();
+    await expect(page.getByTestId('feed-place')).toHaveText(AUSTIN_PLACE);
+    await expect(busy(page)).toHaveCount(0);
+
+    await page.getByTestId('feed-place').click();
+    await expect(page.getByText('Change Location', { exact: true })).toBeVisible();
+    await page.getByTestId('change-location-search').fill('Denv');
+    await page.getByText('Denver, CO, USA', { exact: true }).click();
+    await expect(page.getByTestId('feed-place')).toHaveText('Denver, CO');
+    await page.getByTestId('change-location-done').click();
+    await expect(page.getByTestId('change-location')).toHaveCount(0);
+    await expect
+      .poll(async () => (await feedRequests(api)).at(-1)?.body)
+      .toMatchObject({ lat: '39.7392', long: '-104.9903' });
+    await expect(cards(page).first()).toBeVisible();
+
+    await page.getByTestId('feed-place').click();
+    await page.getByTestId('change-location-current').click();
+    await expect(page.getByTestId('change-location')).toHaveCount(0);
+    await expect(page.getByTestId('feed-place')).toHaveText(AUSTIN_PLACE);
+    const last = (await feedRequests(api)).at(-1)!;
+    expect(last.body).toMatchObject({
+      lat: String(AUSTIN.latitude),
+      long: String(AUSTIN.longitude),
+    });
+    expect((last.query as { search?: string }).search).toBe('');
+  });
+
+  test('"pet_hidden" from the server reloads the feed once', async ({ page, app, api }) => {
+    await app.setStorage({ '@popup': '1', '@hometour': '1' });
+    await app.storeSignIn(await api.signIn('member@kivomar.test'));
+    await app.open();
+    await expect(page.getByTestId('feed-place')).toHaveText(AUSTIN_PLACE);
+    await expect
+      .poll(
+        async () =>
+          ((await api.get('__control/sockets')) as { connections: unknown[] }).connections.length,
+      )
+      .toBeGreaterThan(0);
+    // the listener joins with the first page that arrives once the connection is up
+    await page.getByTestId('feed-search').fill('Biscuit');
+    await page.getByTestId('feed-search').press('Enter');
+    await expect(cards(page)).toHaveCount(1);
+    const before = (await feedRequests(api)).length;
+    await api.control('emit', { event: 'pet_hidden', id: 2 });
+    await expect.poll(async () => (await feedRequests(api)).length).toBe(before + 1);
+    await page.waitForTimeout(500);
+    expect((await feedRequests(api)).length).toBe(before + 1);
+  });
 });
