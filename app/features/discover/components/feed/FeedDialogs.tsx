@@ -40,6 +40,8 @@ export function ChangeLocationDialog(props: ChangeLocationDialogProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={props.onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
           testID="change-location-outside"
         />
         <View style={styles.card} testID="change-location">
@@ -95,6 +97,8 @@ export function SignInPrompt(props: SignInPromptProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={props.onCancel}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
           testID="sign-in-prompt-outside"
         />
         <View style={styles.card} testID="sign-in-prompt">

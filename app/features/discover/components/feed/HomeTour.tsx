@@ -123,7 +123,13 @@ export function HomeTour({ visible, step, onAdvance }: HomeTourProps) {
   const TabIcon = step < TAB_ICONS.length ? TAB_ICONS[step] : null;
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onAdvance}>
-      <Pressable style={styles.backdrop} onPress={onAdvance} testID="home-tour">
+      <Pressable
+        style={styles.backdrop}
+        onPress={onAdvance}
+        accessibilityRole="button"
+        accessibilityHint="Next tip"
+        testID="home-tour"
+      >
         <View style={styles.headerRow}>
           <View style={styles.slot}>
             {step === 5 ? (
