@@ -221,6 +221,7 @@ test.describe('member feed', () => {
         (await api.requests()).filter((r) => r.path === 'Cart/update').map((r) => r.body),
       )
       .toEqual([{ pet_id: id, is_liked: 'Y' }]);
+    await expect(page.getByText('Pet added to your wishlist', { exact: true })).toBeVisible();
     await expect(
       page.locator('[data-testid="placeholder-PetDetails"], [data-testid*="pet-details"]').first(),
     ).toBeVisible();
