@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { toastHelper } from '@/components/toast';
@@ -12,6 +12,7 @@ import type { ApiResult, MethodString } from '@/core/api/types';
 import { locationFake } from '@/core/location/locationService.fake';
 import { NAVIGATE_RETRY_MS, navigationRef } from '@/core/navigation/navigationRef';
 import { placesFake } from '@/core/places/placesService.fake';
+import { alertFake } from '@/core/services/alert.fake';
 import { socketService } from '@/core/socket';
 import { HOME_TOUR, WHISHLIST_ID } from '@/core/storage';
 import type { RootState } from '@/core/store';
@@ -125,6 +126,7 @@ beforeEach(() => {
   locationFake.reset();
   placesFake.reset();
   analyticsFake.reset();
+  alertFake.reset();
 });
 
 let mountedView: { unmount(): void } | null = null;
@@ -200,15 +202,19 @@ describe('loading', () => {
       [3, false, 0],
     ])('code %p: load without position %p, %p alert(s)', async (code, loads, alerts) => {
       jest.replaceProperty(Platform, 'OS', os);
-      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       locationFake.failWith(code);
       renderHome();
       await flush();
       // the mount's page, and the no-location page when there is one
       expect(feedCalls()).toHaveLength(loads ? 2 : 1);
-      expect(alert).toHaveBeenCalledTimes(alerts);
-      if (alerts)
-        expect(alert.mock.calls[0]![1]).toBe('Please enable location permission in settings.');
+      expect(alertFake.shown).toHaveLength(alerts);
+      if (alerts) {
+        expect(alertFake.last).toMatchObject({
+          title: '',
+          message: 'Please enable location permission in settings.',
+        });
+        expect(alertFake.last!.buttons.map((b) => b.text)).toEqual(['Cancel', 'Settings']);
+      }
     });
   });
 });
@@ -449,6 +455,40 @@ describe('change location', () => {
       language: 'en',
       components: 'country:us',
     });
+  });
+});
+
+describe('current location button', () => {
+  test.each<[number, string[]]>([
+    [1, ['Turn on location services for the app to fetch current location']],
+    [2, []],
+    [3, []],
+  ])('a failure with code %p: alerts %j and the dialog stays open', async (code, messages) => {
+    locationFake.setPermission('denied');
+    renderHome();
+    await flush();
+    locationFake.failWith(code);
+    fireEvent.press(screen.getByTestId('feed-place'));
+    fireEvent.press(screen.getByTestId('change-location-current'));
+    await flush();
+    expect(alertFake.shown.map((a) => a.message)).toEqual(messages);
+    expect(screen.getByTestId('change-location')).toBeTruthy();
+  });
+
+  test('a fix loads its first page with an empty search and closes the dialog', async () => {
+    locationFake.setPermission('denied');
+    renderHome();
+    await flush();
+    fireEvent.changeText(screen.getByTestId('feed-search'), 'rabbit');
+    fireEvent.press(screen.getByTestId('feed-place'));
+    locationFake.setPosition(30.27, -97.74);
+    fireEvent.press(screen.getByTestId('change-location-current'));
+    await flush();
+    const last = feedPayloads().at(-1)!;
+    expect(last.data).toMatchObject({ lat: '30.27', long: '-97.74' });
+    expect(last.params.search).toBe('');
+    expect(screen.queryByTestId('change-location')).toBeNull();
+    expect(screen.getByTestId('feed-search').props.value).toBe('');
   });
 });
 
