@@ -51,8 +51,11 @@ export type App = {
   url: string;
   /** Puts entries into the app origin's localStorage before the app loads. */
   setStorage(entries: Record<string, string>): Promise<void>;
-  /** Puts a sign-in into the browser's storage the way the app keeps it. */
-  storeSignIn(signIn: SignIn): Promise<void>;
+  /**
+   * Puts a sign-in into the browser's storage the way the app keeps it. The feed's first-visit
+   * tour, which would lie over the signed-in screens, is marked seen unless `homeTourSeen` is false.
+   */
+  storeSignIn(signIn: SignIn, options?: { homeTourSeen?: boolean }): Promise<void>;
   /** Opens a path of the app and waits until its root has drawn something. */
   open(path?: string): Promise<void>;
 };
@@ -100,8 +103,9 @@ function makeApp(page: Page, webUrl: string): App {
   return {
     url: webUrl,
     setStorage,
-    async storeSignIn({ token, token_expiry, refresh_token, user }) {
+    async storeSignIn({ token, token_expiry, refresh_token, user }, { homeTourSeen = true } = {}) {
       const entries: Record<string, string> = { 'kivomar.token': token };
+      if (homeTourSeen) entries['@hometour'] = '1';
       if (refresh_token) entries['kivomar.refresh_token'] = refresh_token;
       if (token_expiry) entries['@token_expiry'] = token_expiry;
       if (user) {

@@ -163,7 +163,7 @@ test.describe('member feed', () => {
     api,
   }) => {
     await app.setStorage({ '@popup': '1' });
-    await app.storeSignIn(await api.signIn('member@kivomar.test'));
+    await app.storeSignIn(await api.signIn('member@kivomar.test'), { homeTourSeen: false });
     await app.open();
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await expect(page.getByTestId('feed-place')).toHaveText(AUSTIN_PLACE);
@@ -232,7 +232,7 @@ test.describe('member feed', () => {
     app,
     api,
   }) => {
-    await app.setStorage({ '@popup': '1', '@hometour': '1' });
+    await app.setStorage({ '@popup': '1' });
     await app.storeSignIn(await api.signIn('member@kivomar.test'));
     await app.open();
     await expect(page.getByTestId('feed-place')).toHaveText(AUSTIN_PLACE);
@@ -263,7 +263,7 @@ test.describe('member feed', () => {
   });
 
   test('"pet_hidden" from the server reloads the feed once', async ({ page, app, api }) => {
-    await app.setStorage({ '@popup': '1', '@hometour': '1' });
+    await app.setStorage({ '@popup': '1' });
     await app.storeSignIn(await api.signIn('member@kivomar.test'));
     await app.open();
     await expect(page.getByTestId('feed-place')).toHaveText(AUSTIN_PLACE);

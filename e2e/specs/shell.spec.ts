@@ -31,8 +31,6 @@ test('with a stored sign-in the tab bar shows on Home and each tab opens', async
   app,
   api,
 }) => {
-  // The feed's first-visit tour would lie over the tab bar.
-  await app.setStorage({ '@hometour': '1' });
   await app.storeSignIn(await api.signIn('member@kivomar.test'));
   // Past the first-visit tours, which would cover the tab bar.
   await app.setStorage({ '@hometour': '1', '@mypetstour': '1' });
