@@ -305,6 +305,22 @@ describe('paging', () => {
   });
 });
 
+describe('explore mode', () => {
+  test('the guest feed asks "pet/explore/web", reports nothing and listens to nothing', async () => {
+    jest
+      .spyOn(socketService, 'getSocket')
+      .mockReturnValue({} as ReturnType<typeof socketService.getSocket>);
+    const on = jest.spyOn(socketService, 'on');
+    handlers['pet/explore/web'] = () => feedPage([], 0);
+    renderHome({ explore: true });
+    await flush();
+    expect(new Set(feedCalls().map((c) => c.path))).toEqual(new Set(['pet/explore/web']));
+    expect(calls.some((c) => c.path === 'pet_search_history')).toBe(false);
+    expect(on).not.toHaveBeenCalled();
+    expect(screen.getByText('No pets found')).toBeTruthy();
+  });
+});
+
 describe('hearts', () => {
   test('a missing is_liked shows the outline heart; putting on logs Add_wishlist, taking off does not', async () => {
     handlers['pet/discover/web'] = () => feedPage([{ id: 5, pet_name: 'Five' }]);
