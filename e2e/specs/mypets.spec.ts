@@ -66,7 +66,7 @@ test('a member sees the tour once, their pets, searches, and deletes a pet', asy
   // The list reloads, still searching for the word the field shows.
   await expect(page.getByText('No pets found', { exact: true })).toBeVisible();
   await expect(page.getByTestId('mypets-search')).toHaveValue('pepper');
-  await page.getByLabel('Clear search').click();
+  await page.getByTestId('mypets-search-clear').click();
   await expect(page.locator('[data-testid^="mypet-row-"]')).toHaveCount(23);
   await expect(row(page, PEPPER_ID)).toHaveCount(0);
 
