@@ -209,10 +209,9 @@ export function registerOwnPetRoutes(app: FastifyInstance, ctx: DevContext): voi
     });
   }
 
-  // ---- option lists
+  // ---- option lists: guests read them too (the guest feed's filter lists them)
 
   app.get('/category', async (request, reply) => {
-    requireCaller(ctx, request);
     const query = request.query as Query;
     const include = readPopulate(query.populate, ['breed']);
     const where = parseWhere(query.where);
@@ -233,7 +232,6 @@ export function registerOwnPetRoutes(app: FastifyInstance, ctx: DevContext): voi
   });
 
   app.get('/breed', async (request, reply) => {
-    requireCaller(ctx, request);
     const query = request.query as Query;
     const include = readPopulate(query.populate, ['category']);
     const where = parseWhere(query.where);
@@ -254,7 +252,6 @@ export function registerOwnPetRoutes(app: FastifyInstance, ctx: DevContext): voi
   });
 
   app.get('/pet/all/master/data', async (request, reply) => {
-    requireCaller(ctx, request);
     parsePage(request.query as Query);
     return sendOk(reply, 'Master data', { data: [store().master], count: 1 });
   });

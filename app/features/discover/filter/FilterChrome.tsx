@@ -55,6 +55,8 @@ export function CheckRow({
       style={styles.checkRow}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser build reads the state from the ARIA attribute.
+      aria-checked={checked}
       accessibilityLabel={label}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
