@@ -10,8 +10,9 @@ import { locationFake } from '@/core/location/locationService.fake';
 import { linkingFake } from '@/core/services/linking.fake';
 import { socketService, type SocketListener } from '@/core/socket';
 import { deviceStorage, USER, USER_ID } from '@/core/storage';
-import { makeStore, type RootState } from '@/core/store';
+import type { RootState } from '@/core/store';
 import { RouteProbe } from '@/test-utils/navigation';
+import { makeStore } from '@/test-utils/store';
 
 import { AWAITING_APPROVAL } from '../../components/EventCard';
 import { LOCATION_OFF_MESSAGE } from '../../hooks/useEventLists';

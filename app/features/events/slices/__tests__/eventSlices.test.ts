@@ -1,6 +1,6 @@
 import { reachabilityFake } from '@/core/services/reachability.fake';
-import { makeStore } from '@/core/store';
-import { signOut } from '@/features/auth/slices/authSlice';
+import { signOut } from '@/features/auth';
+import { makeStore } from '@/test-utils/store';
 
 import { addEvent, eventList, getTimZones, myEventList, updateMyEventList } from '../addEventSlice';
 import {
