@@ -400,7 +400,7 @@ export default function AddEvents() {
           onPress={back}
           style={styles.backButton}
         >
-          <BackArrowIcon stroke="#fff" />
+          <BackArrowIcon />
         </Pressable>
         <Text style={styles.title}>{isEdit ? 'Edit Event' : 'Create an Event'}</Text>
         <Text style={styles.subtitle}>
@@ -621,7 +621,15 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },
   flex: { flex: 1 },
   band: { backgroundColor: BLUE, paddingHorizontal: 20, paddingBottom: 18 },
-  backButton: { width: 40, height: 40, justifyContent: 'center' },
+  backButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+  },
   title: { color: '#fff', fontSize: 24, fontFamily: platformFontFamily(SF_PRO_MEDIUM) },
   subtitle: {
     color: '#fff',
