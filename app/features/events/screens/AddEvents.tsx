@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { common } from '@/components/common';
 import { DateTimePickerModal } from '@/components/DateTimePickerModal';
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { AddImageTileIcon, RemoveImageIcon } from '@/components/icons';
@@ -384,7 +385,9 @@ export default function AddEvents() {
   const disabled = saving || (isEdit && !editReady);
   const zoneName = zones.find((zone) => zone.value === timeZone)?.name;
   const show = (key: keyof typeof errors) =>
-    showErrors && errors[key] ? <Text style={styles.error}>{errors[key]}</Text> : null;
+    showErrors && errors[key] ? (
+      <Text style={[common.inputError, styles.error]}>{errors[key]}</Text>
+    ) : null;
 
   const back = () => {
     navigation.goBack();
@@ -673,12 +676,7 @@ const styles = StyleSheet.create({
   timeRow: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   multiline: { minHeight: 70, paddingTop: 10, textAlignVertical: 'top' },
-  error: {
-    color: '#CC0000',
-    marginTop: 4,
-    fontSize: 13,
-    fontFamily: platformFontFamily(SF_PRO_REGULAR),
-  },
+  error: { fontFamily: platformFontFamily(SF_PRO_REGULAR) },
   button: {
     marginTop: 30,
     height: 50,

@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -337,4 +338,44 @@ test.each([
     fireEvent.press(screen.getByText('Website'));
   });
   expect(linkingFake.opened).toEqual([address]);
+});
+
+test('a notification id opens My Events 2.5 s after the first All Events load', async () => {
+  serve([event(1)], [event(2, { is_approved: 'N' })]);
+  renderEvents(undefined, { event_id: '2' });
+  await settle();
+  expect(sent.map((s) => s.payload.data.type)).toEqual(['other']);
+  expect(screen.getByTestId('all-events-list')).toBeTruthy();
+  await settle(2550);
+  expect(sent.map((s) => s.payload.data.type)).toEqual(['other', 'mine']);
+  expect(screen.getByTestId('my-events-list')).toBeTruthy();
+});
+
+test('a press on the Events tab, also while shown, reloads All Events', async () => {
+  serve([event(1)], [event(2, { is_approved: 'N' })]);
+  const Tabs = createBottomTabNavigator();
+  render(
+    <Provider store={makeStore()}>
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen
+            name="Events"
+            component={Events}
+            options={{ tabBarButtonTestID: 'tab-Events' }}
+          />
+          <Tabs.Screen name="Other" component={RouteProbe} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  fireEvent.press(screen.getByText('My Events'));
+  await settle();
+  sent.length = 0;
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('tab-Events'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(sent.map((s) => s.payload.data.type)).toEqual(['other']);
+  expect(screen.getByTestId('all-events-list')).toBeTruthy();
 });
