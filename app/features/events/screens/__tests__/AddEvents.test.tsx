@@ -92,6 +92,14 @@ async function settle(ms = 0) {
   });
 }
 
+/** Ends a test once the stack's and the lists' own timers have run, before the screen unmounts. */
+function withSettle<A extends unknown[]>(body: (...args: A) => Promise<void>) {
+  return async (...args: A) => {
+    await body(...args);
+    await settle(300);
+  };
+}
+
 async function press(testIDOrText: string) {
   const target =
     screen.queryByTestId(testIDOrText) ??
@@ -148,116 +156,134 @@ const EDIT = { isEdit: true, eventId: '12', is_approved: 'N' };
 const sentBody = (method: string) =>
   calls.find((c) => c.method === method)?.payload as Record<string, unknown>;
 
-test('a complete create uploads the picture, sends the body with the preselected zone and goes back', async () => {
-  const success = jest.spyOn(toastHelper, 'success');
-  serve();
-  renderForm(CREATE);
-  await settle();
-  expect(screen.getByText('EASTERN TIME')).toBeTruthy(); // iOS preselects the entry of id 1
-  expect(screen.getByText('It might take 24hrs for the event to get approved.')).toBeTruthy();
-  await fillAll();
-  expect(screen.getByText('2027-02-20')).toBeTruthy();
-  await press('event-save');
-  await settle();
-  expect(mockedUpload).toHaveBeenCalledWith('event_image/upload', expect.any(FormData));
-  expect(sentBody('post')).toEqual({
-    event_name: 'Adoption Day',
-    latitude: '30.27',
-    longitude: '-97.74',
-    location: 'Austin, TX',
-    date: '2027-02-20',
-    start_time: '09:00 am',
-    end_time: '11:30 am',
-    brief_description: 'Come along',
-    is_approved: 'N',
-    event_images: UPLOADED,
-    website: 'www.example.org',
-    time_zone: 'EST',
-  });
-  expect(success).toHaveBeenCalledWith('Event created successfully');
-  expect(screen.getByTestId('at-Home')).toBeTruthy();
-  expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual({ screen: 'Events' });
-});
-
-test('the picker opens on the earliest day, tomorrow, and allows nothing before it', async () => {
-  serve();
-  renderForm(CREATE);
-  await settle();
-  await press('event-date');
-  const shown = dateTimePickerFake.shown.at(-1)!;
-  const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000).toDateString();
-  expect(shown.date.toDateString()).toBe(tomorrow);
-  expect(shown.minimumDate?.toDateString()).toBe(tomorrow);
-});
-
-describe('a save that does not go out', () => {
-  test('an empty form: one toast, then every field message', async () => {
-    const error = jest.spyOn(toastHelper, 'error');
+test(
+  'a complete create uploads the picture, sends the body with the preselected zone and goes back',
+  withSettle(async () => {
+    const success = jest.spyOn(toastHelper, 'success');
     serve();
     renderForm(CREATE);
     await settle();
-    expect(screen.queryByText('Image is required *')).toBeNull();
+    expect(screen.getByText('EASTERN TIME')).toBeTruthy(); // iOS preselects the entry of id 1
+    expect(screen.getByText('It might take 24hrs for the event to get approved.')).toBeTruthy();
+    await fillAll();
+    expect(screen.getByText('2027-02-20')).toBeTruthy();
     await press('event-save');
-    expect(error).toHaveBeenCalledWith('Please fill all required fields*');
-    for (const text of [
-      'Image is required *',
-      'Event name is required *',
-      'City is required *',
-      'Website is required *',
-      'Date is required *',
-      'Start time is required *',
-      'End time is required *',
-      'Brief description is required *',
-    ])
-      expect(screen.getByText(text)).toBeTruthy();
-    expect(mockedUpload).not.toHaveBeenCalled();
-  });
+    await settle();
+    expect(mockedUpload).toHaveBeenCalledWith('event_image/upload', expect.any(FormData));
+    expect(sentBody('post')).toEqual({
+      event_name: 'Adoption Day',
+      latitude: '30.27',
+      longitude: '-97.74',
+      location: 'Austin, TX',
+      date: '2027-02-20',
+      start_time: '09:00 am',
+      end_time: '11:30 am',
+      brief_description: 'Come along',
+      is_approved: 'N',
+      event_images: UPLOADED,
+      website: 'www.example.org',
+      time_zone: 'EST',
+    });
+    expect(success).toHaveBeenCalledWith('Event created successfully');
+    expect(screen.getByTestId('at-Home')).toBeTruthy();
+    expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual({ screen: 'Events' });
+  }),
+);
+
+test(
+  'the picker opens on the earliest day, tomorrow, and allows nothing before it',
+  withSettle(async () => {
+    serve();
+    renderForm(CREATE);
+    await settle();
+    await press('event-date');
+    const shown = dateTimePickerFake.shown.at(-1)!;
+    const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000).toDateString();
+    expect(shown.date.toDateString()).toBe(tomorrow);
+    expect(shown.minimumDate?.toDateString()).toBe(tomorrow);
+  }),
+);
+
+describe('a save that does not go out', () => {
+  test(
+    'an empty form: one toast, then every field message',
+    withSettle(async () => {
+      const error = jest.spyOn(toastHelper, 'error');
+      serve();
+      renderForm(CREATE);
+      await settle();
+      expect(screen.queryByText('Image is required *')).toBeNull();
+      await press('event-save');
+      expect(error).toHaveBeenCalledWith('Please fill all required fields*');
+      for (const text of [
+        'Image is required *',
+        'Event name is required *',
+        'City is required *',
+        'Website is required *',
+        'Date is required *',
+        'Start time is required *',
+        'End time is required *',
+        'Brief description is required *',
+      ])
+        expect(screen.getByText(text)).toBeTruthy();
+      expect(mockedUpload).not.toHaveBeenCalled();
+    }),
+  );
 
   test.each([
     ['a reversed pair', [22, 0], [1, 0]],
     ['equal times', [10, 0], [10, 0]],
-  ])('%s of times is refused', async (_name, [sh, sm], [eh, em]) => {
-    const error = jest.spyOn(toastHelper, 'error');
-    serve();
-    renderForm(CREATE);
-    await settle();
-    await fillAll();
-    await pickTime('event-start', sh!, sm!);
-    await pickTime('event-end', eh!, em!);
-    await press('event-save');
-    expect(error).toHaveBeenCalledWith('End time should be greater than Start time.');
-    expect(mockedUpload).not.toHaveBeenCalled();
-    expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
-  });
+  ])(
+    '%s of times is refused',
+    withSettle(async (_name, [sh, sm], [eh, em]) => {
+      const error = jest.spyOn(toastHelper, 'error');
+      serve();
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      await pickTime('event-start', sh!, sm!);
+      await pickTime('event-end', eh!, em!);
+      await press('event-save');
+      expect(error).toHaveBeenCalledWith('End time should be greater than Start time.');
+      expect(mockedUpload).not.toHaveBeenCalled();
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+    }),
+  );
 
-  test('a suggestion without a comma leaves the city empty, so the check fails', async () => {
-    serve();
-    renderForm(CREATE);
-    await settle();
-    await fillAll();
-    placesFake.setSuggestions([{ description: 'Springfield', place_id: 'spr' }]);
-    placesFake.setDetails('spr', 39.8, -89.6);
-    fireEvent.changeText(screen.getByTestId('event-city'), 'Spring');
-    await settle(250);
-    await press('Springfield');
-    await press('event-save');
-    expect(screen.getByText('City is required *')).toBeTruthy();
-    expect(mockedUpload).not.toHaveBeenCalled();
-  });
+  test(
+    'a suggestion without a comma leaves the city empty, so the check fails',
+    withSettle(async () => {
+      serve();
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      placesFake.setSuggestions([{ description: 'Springfield', place_id: 'spr' }]);
+      placesFake.setDetails('spr', 39.8, -89.6);
+      fireEvent.changeText(screen.getByTestId('event-city'), 'Spring');
+      await settle(250);
+      await press('Springfield');
+      await press('event-save');
+      expect(screen.getByText('City is required *')).toBeTruthy();
+      expect(mockedUpload).not.toHaveBeenCalled();
+    }),
+  );
 
-  test('a refused upload shows a message and sends no event', async () => {
-    const error = jest.spyOn(toastHelper, 'error');
-    serve();
-    mockedUpload.mockResolvedValue({ status: 400, body: { message: 'no' } });
-    renderForm(CREATE);
-    await settle();
-    await fillAll();
-    await press('event-save');
-    await settle();
-    expect(error).toHaveBeenCalledWith(UPLOAD_FAILED_MESSAGE);
-    expect(calls.some((c) => c.method === 'post')).toBe(false);
-    expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
-  });
+  test(
+    'a refused upload shows a message and sends no event',
+    withSettle(async () => {
+      const error = jest.spyOn(toastHelper, 'error');
+      serve();
+      mockedUpload.mockResolvedValue({ status: 400, body: { message: 'no' } });
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      await press('event-save');
+      await settle();
+      expect(error).toHaveBeenCalledWith(UPLOAD_FAILED_MESSAGE);
+      expect(calls.some((c) => c.method === 'post')).toBe(false);
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+    }),
+  );
 
   test.each<[string, ApiResult, string | null]>([
     [
@@ -271,115 +297,133 @@ describe('a save that does not go out', () => {
       { name: 'TypeError', message: 'Network request failed' },
       'The event could not be saved. Please try again.',
     ],
-  ])('a create %s enables the button again', async (_name, answer, own) => {
+  ])(
+    'a create %s enables the button again',
+    withSettle(async (_name, answer, own) => {
+      const error = jest.spyOn(toastHelper, 'error');
+      serve({ create: answer });
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      await press('event-save');
+      await settle();
+      if (own) expect(error).toHaveBeenCalledWith(own);
+      else expect(error).not.toHaveBeenCalled();
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+      expect(screen.queryByTestId('at-Home')).toBeNull();
+    }),
+  );
+});
+
+test(
+  'End Time before a start time asks for the start first and opens nothing',
+  withSettle(async () => {
     const error = jest.spyOn(toastHelper, 'error');
-    serve({ create: answer });
+    serve();
     renderForm(CREATE);
     await settle();
-    await fillAll();
-    await press('event-save');
-    await settle();
-    if (own) expect(error).toHaveBeenCalledWith(own);
-    else expect(error).not.toHaveBeenCalled();
-    expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
-    expect(screen.queryByTestId('at-Home')).toBeNull();
-  });
-});
+    await press('event-end');
+    expect(error).toHaveBeenCalledWith('Please select Start time');
+    expect(screen.queryByTestId('picker-time')).toBeNull();
+  }),
+);
 
-test('End Time before a start time asks for the start first and opens nothing', async () => {
-  const error = jest.spyOn(toastHelper, 'error');
-  serve();
-  renderForm(CREATE);
-  await settle();
-  await press('event-end');
-  expect(error).toHaveBeenCalledWith('Please select Start time');
-  expect(screen.queryByTestId('picker-time')).toBeNull();
-});
-
-test('removing the picture brings the tile back; a refused photo permission opens the alert', async () => {
-  serve();
-  renderForm(CREATE);
-  await settle();
-  await press('add-picture');
-  await press('Gallery');
-  expect(screen.getByTestId('event-picture')).toBeTruthy();
-  await press('Remove picture');
-  expect(screen.getByTestId('add-picture')).toBeTruthy();
-  imagePickerFake.next(new PickerError('library_permission'));
-  await press('add-picture');
-  await press('Gallery');
-  expect(openSettingsAlert).toHaveBeenCalledWith(PHOTO_PERMISSION_MESSAGE);
-  expect(imagePickerFake.calls.at(-1)?.options).toMatchObject({ cropping: true, quality: 0.3 });
-});
-
-describe('editing', () => {
-  test('shows only the edited event, keeps its stored date, and waits for its place before SAVE', async () => {
+test(
+  'removing the picture brings the tile back; a refused photo permission opens the alert',
+  withSettle(async () => {
     serve();
-    // The slice still holds another event's answer from an earlier edit.
-    const store = makeStore();
-    store.dispatch(
-      myEventList({ data: { event: { ...STORED, id: 99, event_name: 'Other Fair' } } }),
-    );
-    renderForm(EDIT, store);
-    expect(screen.queryByDisplayValue('Other Fair')).toBeNull();
+    renderForm(CREATE);
     await settle();
-    expect(screen.getByDisplayValue('Stored Fair')).toBeTruthy();
-    expect(screen.getByText('2027-03-01')).toBeTruthy();
-    expect(screen.getByText('CENTRAL TIME')).toBeTruthy();
-    expect(screen.queryByText('It might take 24hrs for the event to get approved.')).toBeTruthy();
-    expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBe(true);
-    await settle(2050);
-    expect(screen.getByDisplayValue('Austin, TX')).toBeTruthy();
-    expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
-    expect(calls.find((c) => c.method === 'get' && c.path === 'event/12')?.payload).toEqual({
-      id: '12',
-      populate: '["eventImage"]',
-      limit: -1,
-    });
-
-    await press('event-save');
-    await settle();
-    expect(mockedUpload).not.toHaveBeenCalled();
-    expect(sentBody('put')).toEqual({
-      id: '12',
-      active: true,
-      event_name: 'Stored Fair',
-      latitude: '30.27',
-      longitude: '-97.74',
-      location: 'Austin, TX',
-      date: '2027-03-01',
-      start_time: '09:00 am',
-      end_time: '11:00 am',
-      brief_description: 'Stored',
-      event_images: [{ event_image_url: 'http://srv/a.png', primary_image: 1 }],
-      user_id: '1',
-      website: 'www.stored.example.org',
-      time_zone: 'CST',
-    });
-    expect(screen.getByTestId('at-Home')).toBeTruthy();
-  });
-
-  test('a new picture that fails to upload sends no update and says so', async () => {
-    const error = jest.spyOn(toastHelper, 'error');
-    serve();
-    mockedUpload.mockResolvedValue(null);
-    renderForm(EDIT);
-    await settle(2050);
-    await press('Remove picture');
     await press('add-picture');
     await press('Gallery');
-    await press('event-save');
-    await settle();
-    expect(error).toHaveBeenCalledWith(UPLOAD_FAILED_MESSAGE);
-    expect(calls.some((c) => c.method === 'put')).toBe(false);
-    expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
-  });
+    expect(screen.getByTestId('event-picture')).toBeTruthy();
+    await press('Remove picture');
+    expect(screen.getByTestId('add-picture')).toBeTruthy();
+    imagePickerFake.next(new PickerError('library_permission'));
+    await press('add-picture');
+    await press('Gallery');
+    expect(openSettingsAlert).toHaveBeenCalledWith(PHOTO_PERMISSION_MESSAGE);
+    expect(imagePickerFake.calls.at(-1)?.options).toMatchObject({ cropping: true, quality: 0.3 });
+  }),
+);
 
-  test('a record that cannot be loaded leaves the form empty with SAVE disabled', async () => {
-    serve({ byId: { status: 404, error: 'Api Failed', message: 'Event not found' } });
-    renderForm(EDIT);
-    await settle(2050);
-    expect(screen.getByTestId('event-name').props.value).toBe('');
-    expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBe(true);
-  });
+describe('editing', () => {
+  test(
+    'shows only the edited event, keeps its stored date, and waits for its place before SAVE',
+    withSettle(async () => {
+      serve();
+      // The slice still holds another event's answer from an earlier edit.
+      const store = makeStore();
+      store.dispatch(
+        myEventList({ data: { event: { ...STORED, id: 99, event_name: 'Other Fair' } } }),
+      );
+      renderForm(EDIT, store);
+      expect(screen.queryByDisplayValue('Other Fair')).toBeNull();
+      await settle();
+      expect(screen.getByDisplayValue('Stored Fair')).toBeTruthy();
+      expect(screen.getByText('2027-03-01')).toBeTruthy();
+      expect(screen.getByText('CENTRAL TIME')).toBeTruthy();
+      expect(screen.queryByText('It might take 24hrs for the event to get approved.')).toBeTruthy();
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBe(true);
+      await settle(2050);
+      expect(screen.getByDisplayValue('Austin, TX')).toBeTruthy();
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+      expect(calls.find((c) => c.method === 'get' && c.path === 'event/12')?.payload).toEqual({
+        id: '12',
+        populate: '["eventImage"]',
+        limit: -1,
+      });
+
+      await press('event-save');
+      await settle();
+      expect(mockedUpload).not.toHaveBeenCalled();
+      expect(sentBody('put')).toEqual({
+        id: '12',
+        active: true,
+        event_name: 'Stored Fair',
+        latitude: '30.27',
+        longitude: '-97.74',
+        location: 'Austin, TX',
+        date: '2027-03-01',
+        start_time: '09:00 am',
+        end_time: '11:00 am',
+        brief_description: 'Stored',
+        event_images: [{ event_image_url: 'http://srv/a.png', primary_image: 1 }],
+        user_id: '1',
+        website: 'www.stored.example.org',
+        time_zone: 'CST',
+      });
+      expect(screen.getByTestId('at-Home')).toBeTruthy();
+    }),
+  );
+
+  test(
+    'a new picture that fails to upload sends no update and says so',
+    withSettle(async () => {
+      const error = jest.spyOn(toastHelper, 'error');
+      serve();
+      mockedUpload.mockResolvedValue(null);
+      renderForm(EDIT);
+      await settle(2050);
+      await press('Remove picture');
+      await press('add-picture');
+      await press('Gallery');
+      await press('event-save');
+      await settle();
+      expect(error).toHaveBeenCalledWith(UPLOAD_FAILED_MESSAGE);
+      expect(calls.some((c) => c.method === 'put')).toBe(false);
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+    }),
+  );
+
+  test(
+    'a record that cannot be loaded leaves the form empty with SAVE disabled',
+    withSettle(async () => {
+      serve({ byId: { status: 404, error: 'Api Failed', message: 'Event not found' } });
+      renderForm(EDIT);
+      await settle(2050);
+      expect(screen.getByTestId('event-name').props.value).toBe('');
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBe(true);
+    }),
+  );
 });
