@@ -41,3 +41,7 @@ jest.mock('./app/core/objectStorage/objectStorage', () =>
   require('./app/core/objectStorage/objectStorage.fake'),
 );
 jest.mock('./app/core/services/alert', () => require('./app/core/services/alert.fake'));
+// The date and time pickers get their fake.
+jest.mock('./app/components/DateTimePickerModal', () =>
+  require('./app/components/DateTimePickerModal.fake'),
+);

@@ -6,6 +6,7 @@ import { applyFailure, FailureModes } from './failures';
 import { RequestLog } from './requestLog';
 import { registerAuthRoutes } from './routes/auth';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control';
+import { registerEventControlRoutes, registerEventRoutes } from './routes/events';
 import { registerFeedRoutes } from './routes/feed';
 import { registerMapRoutes } from './routes/maps';
 import { registerOwnPetRoutes } from './routes/ownPets';
@@ -127,7 +128,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPetPictureRoutes(app);
   registerOwnPetRoutes(app, ctx);
   registerPetImageRoutes(app, ctx);
-  if (controlEnabled) registerControlRoutes(app, ctx, failures, requests);
+  registerEventRoutes(app, ctx);
+  if (controlEnabled) {
+    registerControlRoutes(app, ctx, failures, requests);
+    registerEventControlRoutes(app, ctx, CONTROL_PREFIX);
+  }
 
   await app.listen({ port: opts.port ?? 0, host });
   const address = app.server.address();

@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { EventStore } from './events/store';
 import { PetStore } from './pets/store';
 import { digest, randomToken, type TokenSigner } from './tokens';
 
@@ -103,6 +104,8 @@ export class DevState {
   verifications = new Map<string, Verification>();
   /** pets, their option lists and places, wishlists, search reports */
   pets = new PetStore();
+  /** events, their uploaded pictures */
+  events = new EventStore();
   private nextUserId = 1;
   private seq = 0;
 
@@ -124,6 +127,7 @@ export class DevState {
     this.sessions.clear();
     this.verifications.clear();
     this.pets.reset();
+    this.events.reset();
     this.nextUserId = Math.max(0, ...this.users.map((u) => u.id)) + 1;
   }
 

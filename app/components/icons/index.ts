@@ -1,3 +1,4 @@
+export { AddImageTileIcon } from './AddImageTileIcon';
 export { AboutTabActiveIcon } from './AboutTabActiveIcon';
 export { AboutTabIcon } from './AboutTabIcon';
 export { CurrentLocationIcon } from './CurrentLocationIcon';
@@ -10,4 +11,5 @@ export { HomeTabActiveIcon } from './HomeTabActiveIcon';
 export { HomeTabIcon } from './HomeTabIcon';
 export { MyPetsTabActiveIcon } from './MyPetsTabActiveIcon';
 export { MyPetsTabIcon } from './MyPetsTabIcon';
+export { RemoveImageIcon } from './RemoveImageIcon';
 export { TrashIcon } from './TrashIcon';

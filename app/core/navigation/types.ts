@@ -35,6 +35,15 @@ export interface PasswordParams {
   session_id_f: string;
 }
 
+export interface AddEventsParams {
+  /** true edits the event `eventId`, false creates one */
+  isEdit: boolean;
+  /** the event's id as text; "" when creating */
+  eventId: string;
+  /** the event's `is_approved`; "N" when creating */
+  is_approved?: string;
+}
+
 export interface EventsParams {
   event_id?: number | string;
 }
@@ -105,7 +114,7 @@ export type HomeStackParamList = {
   FilterMyPets: LooseParams;
   HTerms: LooseParams;
   HPolicy: LooseParams;
-  AddEvents: LooseParams;
+  AddEvents: AddEventsParams;
   EditProfile: EditProfileParams | undefined;
   POtp: POtpParams;
   ChangePassword: LooseParams;

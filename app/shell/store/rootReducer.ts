@@ -5,6 +5,7 @@ import auth from '@/features/auth/slices/authSlice';
 import filtermypet from '@/features/discover/slices/filterMyPetSlice';
 import filter from '@/features/discover/slices/filterSlice';
 import home from '@/features/discover/slices/homeSlice';
+import addevent from '@/features/events/slices/addEventSlice';
 import event from '@/features/events/slices/eventSlice';
 import addpet from '@/features/mypets/slices/addpetSlice';
 import mypet from '@/features/mypets/slices/mypetSlice';
@@ -23,6 +24,7 @@ export const rootReducer = combineReducers({
   filtermypet,
   profile,
   event,
+  addevent,
   profileupdate,
   changepassword,
 });

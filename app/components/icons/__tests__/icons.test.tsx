@@ -4,6 +4,7 @@ import type { SvgProps } from 'react-native-svg';
 
 import {
   AboutTabActiveIcon,
+  AddImageTileIcon,
   AboutTabIcon,
   CurrentLocationIcon,
   EventsTabActiveIcon,
@@ -15,6 +16,7 @@ import {
   HomeTabIcon,
   MyPetsTabActiveIcon,
   MyPetsTabIcon,
+  RemoveImageIcon,
   TrashIcon,
 } from '@/components/icons';
 import { paintOf } from '@/test-utils/drawing';
@@ -121,6 +123,24 @@ const ICONS: Row[] = [
     60.194,
     { fills: [FOCUSED], strokes: [] },
   ],
+  [
+    'AddImageTileIcon',
+    AddImageTileIcon,
+    100,
+    100,
+    100,
+    100,
+    { fills: ['#e1effc'], strokes: ['#516c8a@1.6', '#516c8a@1.8'] },
+  ],
+  [
+    'RemoveImageIcon',
+    RemoveImageIcon,
+    28,
+    28,
+    28,
+    28,
+    { fills: ['#4398fe'], strokes: ['#ffffff@1', '#ffffff@2'] },
+  ],
 ];
 
 describe.each(ICONS)('%s', (_name, Icon, width, height, vbWidth, vbHeight, paint) => {
@@ -149,4 +169,13 @@ test('the focused form draws the unfocused glyph and adds the dot', () => {
   };
   expect(shapes(HomeTabActiveIcon)).toEqual([...shapes(HomeTabIcon), 'RNSVGEllipse']);
   expect(shapes(AboutTabActiveIcon)).toEqual([...shapes(AboutTabIcon), 'RNSVGCircle']);
+});
+
+test('a thumbnail button given only a height keeps its square disc, centred, not stretched', () => {
+  render(<RemoveImageIcon testID="icon" height={30} />);
+  const { props } = screen.getByTestId('icon');
+  expect(props).toMatchObject({ width: 28, height: 30, vbWidth: 28, vbHeight: 28 });
+  // The view box is fitted whole and centred ("meet"), never stretched to the box.
+  expect(props.align ?? 'xMidYMid').toBe('xMidYMid');
+  expect(props.meetOrSlice ?? 0).toBe(0);
 });

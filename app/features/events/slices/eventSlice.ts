@@ -1,13 +1,55 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
-// The events lists' slice; the events screens add their operations to it.
+import { apiCall, type ApiResult, type ParamsPayload } from '@/core/api';
+import { addPhaseCases } from '@/core/store/phases';
+
+import type { EventListQuery, NearbyBody } from '../lib/eventQueries';
+import type { PetEvent } from '../types';
+
+/** The events lists' slice: the last answers of the two lists and of a delete, and the lists. */
 export interface EventState {
   AllEvents: object;
-  EventPagination: unknown[];
+  MyEvents: object;
+  deleteEventById: object;
+  EventPagination: PetEvent[];
+  EventPaginationMine: PetEvent[];
   status: string;
+  error: string;
 }
 
-const initialState: EventState = { AllEvents: {}, EventPagination: [], status: '' };
+const initialState: EventState = {
+  AllEvents: {},
+  MyEvents: {},
+  deleteEventById: {},
+  EventPagination: [],
+  EventPaginationMine: [],
+  status: '',
+  error: '',
+};
+
+type ListPayload = ParamsPayload<NearbyBody, EventListQuery>;
+
+export const getAllEvents = createAsyncThunk<ApiResult, ListPayload>('event/all', (payload) =>
+  apiCall('postWithParams', 'event/all', payload),
+);
+
+/** The same request as the all-events list; its answer is kept apart. */
+export const getMyEvents = createAsyncThunk<ApiResult, ListPayload>('event/mine', (payload) =>
+  apiCall('postWithParams', 'event/all', payload),
+);
+
+export const deleteEvent = createAsyncThunk<ApiResult, { id: number | string }>(
+  'deleteEvent',
+  ({ id }) => apiCall('delete', `event/${encodeURIComponent(String(id))}`, {}),
+);
+
+/** Every sign-out ends here: the next user must not see this user's events. */
+const isSignOut = (action: UnknownAction) => action.type === 'auth/signOut';
 
 const eventSlice = createSlice({
   name: 'event',
@@ -16,11 +58,47 @@ const eventSlice = createSlice({
     EventsAll(state, action: PayloadAction<object>) {
       state.AllEvents = action.payload;
     },
-    EventPaginationState(state, action: PayloadAction<unknown[]>) {
+    EventsMine(state, action: PayloadAction<object>) {
+      state.MyEvents = action.payload;
+    },
+    EventPaginationState(state, action: PayloadAction<PetEvent[]>) {
       state.EventPagination = action.payload;
     },
+    EventPaginationMineState(state, action: PayloadAction<PetEvent[]>) {
+      state.EventPaginationMine = action.payload;
+    },
+    deleteEventOwn(state, action: PayloadAction<object>) {
+      state.deleteEventById = action.payload;
+    },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(isSignOut, () => initialState);
+    addPhaseCases<EventState, object>(builder, getAllEvents, (state, payload) => {
+      state.AllEvents = payload;
+    });
+    addPhaseCases<EventState, object>(builder, getMyEvents, (state, payload) => {
+      state.MyEvents = payload;
+    });
+    addPhaseCases<EventState, object>(builder, deleteEvent, (state, payload) => {
+      state.deleteEventById = payload;
+    });
   },
 });
 
-export const { EventsAll, EventPaginationState } = eventSlice.actions;
+export const {
+  EventsAll,
+  EventsMine,
+  EventPaginationState,
+  EventPaginationMineState,
+  deleteEventOwn,
+} = eventSlice.actions;
+
+type WithEvent = { event: EventState };
+export const eventStatusSelector = (state: WithEvent) => state.event.status;
+export const getUserAllEvents = (state: WithEvent) => state.event.AllEvents;
+export const getUserEvents = (state: WithEvent) => state.event.MyEvents;
+export const EventPaginationSelector = (state: WithEvent) => state.event.EventPagination;
+export const EventPaginationMineSelector = (state: WithEvent) => state.event.EventPaginationMine;
+export const deleteAEvent = (state: WithEvent) => state.event.deleteEventById;
+
 export default eventSlice.reducer;

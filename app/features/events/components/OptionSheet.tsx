@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { platformFontFamily, SF_PRO_MEDIUM } from '@/components/fonts';
+
+import { BottomSheet } from './BottomSheet';
+
+export interface OptionSheetProps {
+  visible: boolean;
+  /** the choices in order; the last is the cancel */
+  options: string[];
+  /** the index of the pressed choice; the cancel and a tap outside give the last index */
+  onSelect(index: number): void;
+  testID?: string;
+}
+
+/** An action sheet: a column of choices, the last one the cancel. */
+export function OptionSheet({ visible, options, onSelect, testID }: OptionSheetProps) {
+  const cancel = options.length - 1;
+  return (
+    <BottomSheet visible={visible} onClose={() => onSelect(cancel)} testID={testID}>
+      {options.map((option, index) => (
+        <Pressable
+          key={option}
+          accessibilityRole="button"
+          style={styles.option}
+          onPress={() => onSelect(index)}
+        >
+          <Text style={[styles.text, index === cancel && styles.cancel]}>{option}</Text>
+        </Pressable>
+      ))}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: {
+    paddingVertical: 16,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C9D7E6',
+  },
+  text: { fontSize: 18, color: '#4398FE', fontFamily: platformFontFamily(SF_PRO_MEDIUM) },
+  cancel: { color: '#516C8A' },
+});

@@ -1,0 +1,54 @@
+import type { EventListData, PetEvent } from '../types';
+
+function dataOf(answer: unknown): EventListData | undefined {
+  if (answer === null || typeof answer !== 'object' || !('data' in answer)) return undefined;
+  const { data } = answer as { data: unknown };
+  return data !== null && typeof data === 'object' ? (data as EventListData) : {};
+}
+
+/** Whether a stored list answer carries `data` (only such an answer is merged). */
+export function hasData(answer: unknown): boolean {
+  return answer !== null && typeof answer === 'object' && 'data' in answer;
+}
+
+/** The page of a stored answer; an answer without an `event` list counts as an empty page. */
+export function pageOf(answer: unknown): PetEvent[] {
+  const events = dataOf(answer)?.event;
+  return Array.isArray(events) ? events : [];
+}
+
+/** The total of a stored answer, or undefined when it names none. */
+export function totalOf(answer: unknown): number | undefined {
+  const count = dataOf(answer)?.count;
+  const total = typeof count === 'string' ? Number(count) : count;
+  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
+}
+
+/**
+ * The list on screen after a page: an empty first page empties it, an empty later page leaves
+ * it, a first page replaces it, a later page is appended with each id kept once (the item
+ * already listed wins).
+ */
+export function mergeEventPage(
+  listed: PetEvent[],
+  page: PetEvent[],
+  pageIndex: number,
+): PetEvent[] {
+  if (page.length === 0) return pageIndex === 0 ? [] : listed;
+  if (pageIndex === 0) return page;
+  const seen = new Set<string>();
+  const merged: PetEvent[] = [];
+  for (const item of [...listed, ...page]) {
+    const key = String(item.id);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    merged.push(item);
+  }
+  return merged;
+}
+
+/** More pages exist while the list on screen holds fewer events than the answer's total. */
+export function hasMorePages(answer: unknown, listedCount: number): boolean {
+  const total = totalOf(answer);
+  return total !== undefined && pageOf(answer).length > 0 && listedCount < total;
+}

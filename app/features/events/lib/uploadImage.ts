@@ -1,0 +1,33 @@
+import { uploadForm, type RawAnswer } from '@/core/api';
+import { appendFile, type PickedFile } from '@/core/media';
+
+export const EVENT_IMAGE_UPLOAD_PATH = 'event_image/upload';
+export const EVENT_IMAGE_FIELD = 'image_primary';
+
+/** The file name of a local path: what follows its last slash or back-slash. */
+export function fileNameOf(path: string): string {
+  const cut = Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\'));
+  return path.slice(cut + 1);
+}
+
+/**
+ * Uploads the event's picture. Resolves with the answer when the server took it (2xx), with
+ * false on a refusal or when no answer came; it shows no message of its own.
+ */
+export async function uploadImage(file: PickedFile): Promise<RawAnswer | false> {
+  const form = new FormData();
+  try {
+    await appendFile(form, EVENT_IMAGE_FIELD, file, fileNameOf(file.path));
+  } catch {
+    return false;
+  }
+  const answer = await uploadForm(EVENT_IMAGE_UPLOAD_PATH, form);
+  if (!answer || answer.status < 200 || answer.status > 299) return false;
+  return answer;
+}
+
+/** The picture entry for the event body: the `eventImage` inside the upload answer's `data`. */
+export function uploadedEventImage(answer: RawAnswer): unknown {
+  const body = answer.body as { data?: { eventImage?: unknown } } | undefined;
+  return body?.data?.eventImage;
+}

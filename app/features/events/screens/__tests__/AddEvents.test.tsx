@@ -1,0 +1,429 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { dateTimePickerFake } from '@/components/DateTimePickerModal.fake';
+import { toastHelper } from '@/components/toast';
+import { apiCall, uploadForm, type ApiResult } from '@/core/api';
+import { PickerError } from '@/core/media';
+import { imagePickerFake } from '@/core/media/imagePicker.fake';
+import { placesFake } from '@/core/places/placesService.fake';
+import { deviceStorage, USER, USER_ID } from '@/core/storage';
+import { RouteProbe } from '@/test-utils/navigation';
+import { makeStore } from '@/test-utils/store';
+
+import { myEventList } from '../../slices/addEventSlice';
+import AddEvents, { PHOTO_PERMISSION_MESSAGE, UPLOAD_FAILED_MESSAGE } from '../AddEvents';
+
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  apiCall: jest.fn(),
+  uploadForm: jest.fn(),
+}));
+jest.mock('@/utils/openSettingsAlert', () => ({ openSettingsAlert: jest.fn() }));
+
+const mockedApiCall = apiCall as jest.MockedFunction<typeof apiCall>;
+const mockedUpload = uploadForm as jest.MockedFunction<typeof uploadForm>;
+const { openSettingsAlert } = jest.requireMock('@/utils/openSettingsAlert') as {
+  openSettingsAlert: jest.Mock;
+};
+const Stack = createStackNavigator();
+
+const ZONES = [
+  { id: 2, name: 'Central Time', value: 'CST' },
+  { id: 1, name: 'Eastern Time', value: 'EST' },
+];
+const UPLOADED = [
+  { event_image_url: 'http://srv/static/events/upload-1.jpg', primary_image: true },
+];
+const STORED = {
+  id: 12,
+  event_name: 'Stored Fair',
+  latitude: '30.27',
+  longitude: '-97.74',
+  location: 'Austin, TX',
+  date: '2027-03-01',
+  start_time: '09:00 am',
+  end_time: '11:00 am',
+  brief_description: 'Stored',
+  website: 'www.stored.example.org',
+  time_zone: 'CST',
+  is_approved: 'N',
+  eventImage: [{ event_image_url: 'http://srv/a.png', primary_image: 1 }],
+};
+
+const calls: { method: string; path: string; payload: unknown }[] = [];
+function serve(answers: { create?: ApiResult; update?: ApiResult; byId?: ApiResult } = {}) {
+  mockedApiCall.mockImplementation(async (method, path, payload) => {
+    calls.push({ method, path, payload });
+    if (path === 'time_zone') return { status: true, data: { time_zones: ZONES } };
+    if (method === 'get')
+      return 'byId' in answers ? answers.byId : { status: true, data: { event: STORED } };
+    if (method === 'post')
+      return 'create' in answers
+        ? answers.create
+        : { status: true, statusCode: 201, message: 'Event created successfully', data: {} };
+    return 'update' in answers
+      ? answers.update
+      : { status: true, statusCode: 200, message: 'Event updated successfully', data: {} };
+  });
+}
+
+function renderForm(params: object, store = makeStore()) {
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'AddEvents', params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={RouteProbe} />
+          <Stack.Screen name="AddEvents" component={AddEvents} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+async function settle(ms = 0) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Ends a test once the stack's and the lists' own timers have run, before the screen unmounts. */
+function withSettle<A extends unknown[]>(body: (...args: A) => Promise<void>) {
+  return async (...args: A) => {
+    await body(...args);
+    await settle(300);
+  };
+}
+
+async function press(testIDOrText: string) {
+  const target =
+    screen.queryByTestId(testIDOrText) ??
+    screen.queryByLabelText(testIDOrText) ??
+    screen.getByText(testIDOrText);
+  await act(async () => {
+    fireEvent.press(target);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function pickTime(field: string, hours: number, minutes: number) {
+  await press(field);
+  dateTimePickerFake.pick(new Date(2027, 0, 1, hours, minutes));
+  await press('picker-confirm');
+}
+
+/** Everything a create needs; the zone stays the one preselected on iOS. */
+async function fillAll() {
+  await press('add-picture');
+  await press('Gallery');
+  fireEvent.changeText(screen.getByTestId('event-name'), 'Adoption Day');
+  placesFake.setSuggestions([{ description: 'Austin, TX, USA', place_id: 'austin' }]);
+  placesFake.setDetails('austin', 30.27, -97.74);
+  fireEvent.changeText(screen.getByTestId('event-city'), 'Aus');
+  await settle(250);
+  await press('Austin, TX, USA');
+  fireEvent.changeText(screen.getByTestId('event-website'), 'www.example.org');
+  await press('event-date');
+  dateTimePickerFake.pick(new Date(2027, 1, 20, 23, 30));
+  await press('picker-confirm');
+  await pickTime('event-start', 9, 0);
+  await pickTime('event-end', 11, 30);
+  fireEvent.changeText(screen.getByTestId('event-description'), 'Come along');
+}
+
+beforeEach(async () => {
+  calls.length = 0;
+  imagePickerFake.reset();
+  placesFake.reset();
+  dateTimePickerFake.reset();
+  openSettingsAlert.mockClear();
+  mockedUpload.mockReset();
+  mockedApiCall.mockReset();
+  mockedUpload.mockResolvedValue({ status: 201, body: { data: { eventImage: UPLOADED } } });
+  await deviceStorage.storeItem(USER_ID, '1');
+  await deviceStorage.storeItem(USER, JSON.stringify({ id: 1, email: 'member@kivomar.test' }));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const CREATE = { isEdit: false, eventId: '', is_approved: 'N' };
+const EDIT = { isEdit: true, eventId: '12', is_approved: 'N' };
+const sentBody = (method: string) =>
+  calls.find((c) => c.method === method)?.payload as Record<string, unknown>;
+
+test(
+  'a complete create uploads the picture, sends the body with the preselected zone and goes back',
+  withSettle(async () => {
+    const success = jest.spyOn(toastHelper, 'success');
+    serve();
+    renderForm(CREATE);
+    await settle();
+    expect(screen.getByText('EASTERN TIME')).toBeTruthy(); // iOS preselects the entry of id 1
+    expect(screen.getByText('It might take 24hrs for the event to get approved.')).toBeTruthy();
+    await fillAll();
+    expect(screen.getByText('2027-02-20')).toBeTruthy();
+    await press('event-save');
+    await settle();
+    expect(mockedUpload).toHaveBeenCalledWith('event_image/upload', expect.any(FormData));
+    expect(sentBody('post')).toEqual({
+      event_name: 'Adoption Day',
+      latitude: '30.27',
+      longitude: '-97.74',
+      location: 'Austin, TX',
+      date: '2027-02-20',
+      start_time: '09:00 am',
+      end_time: '11:30 am',
+      brief_description: 'Come along',
+      is_approved: 'N',
+      event_images: UPLOADED,
+      website: 'www.example.org',
+      time_zone: 'EST',
+    });
+    expect(success).toHaveBeenCalledWith('Event created successfully');
+    expect(screen.getByTestId('at-Home')).toBeTruthy();
+    expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual({ screen: 'Events' });
+  }),
+);
+
+test(
+  'the picker opens on the earliest day, tomorrow, and allows nothing before it',
+  withSettle(async () => {
+    serve();
+    renderForm(CREATE);
+    await settle();
+    await press('event-date');
+    const shown = dateTimePickerFake.shown.at(-1)!;
+    const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000).toDateString();
+    expect(shown.date.toDateString()).toBe(tomorrow);
+    expect(shown.minimumDate?.toDateString()).toBe(tomorrow);
+  }),
+);
+
+describe('a save that does not go out', () => {
+  test(
+    'an empty form: one toast, then every field message',
+    withSettle(async () => {
+      const error = jest.spyOn(toastHelper, 'error');
+      serve();
+      renderForm(CREATE);
+      await settle();
+      expect(screen.queryByText('Image is required *')).toBeNull();
+      await press('event-save');
+      expect(error).toHaveBeenCalledWith('Please fill all required fields*');
+      for (const text of [
+        'Image is required *',
+        'Event name is required *',
+        'City is required *',
+        'Website is required *',
+        'Date is required *',
+        'Start time is required *',
+        'End time is required *',
+        'Brief description is required *',
+      ])
+        expect(screen.getByText(text)).toBeTruthy();
+      expect(mockedUpload).not.toHaveBeenCalled();
+    }),
+  );
+
+  test.each([
+    ['a reversed pair', [22, 0], [1, 0]],
+    ['equal times', [10, 0], [10, 0]],
+  ])(
+    '%s of times is refused',
+    withSettle(async (_name, [sh, sm], [eh, em]) => {
+      const error = jest.spyOn(toastHelper, 'error');
+      serve();
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      await pickTime('event-start', sh!, sm!);
+      await pickTime('event-end', eh!, em!);
+      await press('event-save');
+      expect(error).toHaveBeenCalledWith('End time should be greater than Start time.');
+      expect(mockedUpload).not.toHaveBeenCalled();
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+    }),
+  );
+
+  test(
+    'a suggestion without a comma leaves the city empty, so the check fails',
+    withSettle(async () => {
+      serve();
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      placesFake.setSuggestions([{ description: 'Springfield', place_id: 'spr' }]);
+      placesFake.setDetails('spr', 39.8, -89.6);
+      fireEvent.changeText(screen.getByTestId('event-city'), 'Spring');
+      await settle(250);
+      await press('Springfield');
+      await press('event-save');
+      expect(screen.getByText('City is required *')).toBeTruthy();
+      expect(mockedUpload).not.toHaveBeenCalled();
+    }),
+  );
+
+  test(
+    'a refused upload shows a message and sends no event',
+    withSettle(async () => {
+      const error = jest.spyOn(toastHelper, 'error');
+      serve();
+      mockedUpload.mockResolvedValue({ status: 400, body: { message: 'no' } });
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      await press('event-save');
+      await settle();
+      expect(error).toHaveBeenCalledWith(UPLOAD_FAILED_MESSAGE);
+      expect(calls.some((c) => c.method === 'post')).toBe(false);
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+    }),
+  );
+
+  test.each<[string, ApiResult, string | null]>([
+    [
+      'refused (the client has shown the server message)',
+      { status: 400, error: 'Api Failed', message: 'Bad' },
+      null,
+    ],
+    ['offline (the client has shown its message)', null, null],
+    [
+      'left without an answer',
+      { name: 'TypeError', message: 'Network request failed' },
+      'The event could not be saved. Please try again.',
+    ],
+  ])(
+    'a create %s enables the button again',
+    withSettle(async (_name, answer, own) => {
+      const error = jest.spyOn(toastHelper, 'error');
+      serve({ create: answer });
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      await press('event-save');
+      await settle();
+      if (own) expect(error).toHaveBeenCalledWith(own);
+      else expect(error).not.toHaveBeenCalled();
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+      expect(screen.queryByTestId('at-Home')).toBeNull();
+    }),
+  );
+});
+
+test(
+  'End Time before a start time asks for the start first and opens nothing',
+  withSettle(async () => {
+    const error = jest.spyOn(toastHelper, 'error');
+    serve();
+    renderForm(CREATE);
+    await settle();
+    await press('event-end');
+    expect(error).toHaveBeenCalledWith('Please select Start time');
+    expect(screen.queryByTestId('picker-time')).toBeNull();
+  }),
+);
+
+test(
+  'removing the picture brings the tile back; a refused photo permission opens the alert',
+  withSettle(async () => {
+    serve();
+    renderForm(CREATE);
+    await settle();
+    await press('add-picture');
+    await press('Gallery');
+    expect(screen.getByTestId('event-picture')).toBeTruthy();
+    await press('Remove picture');
+    expect(screen.getByTestId('add-picture')).toBeTruthy();
+    imagePickerFake.next(new PickerError('library_permission'));
+    await press('add-picture');
+    await press('Gallery');
+    expect(openSettingsAlert).toHaveBeenCalledWith(PHOTO_PERMISSION_MESSAGE);
+    expect(imagePickerFake.calls.at(-1)?.options).toMatchObject({ cropping: true, quality: 0.3 });
+  }),
+);
+
+describe('editing', () => {
+  test(
+    'shows only the edited event, keeps its stored date, and waits for its place before SAVE',
+    withSettle(async () => {
+      serve();
+      // The slice still holds another event's answer from an earlier edit.
+      const store = makeStore();
+      store.dispatch(
+        myEventList({ data: { event: { ...STORED, id: 99, event_name: 'Other Fair' } } }),
+      );
+      renderForm(EDIT, store);
+      expect(screen.queryByDisplayValue('Other Fair')).toBeNull();
+      await settle();
+      expect(screen.getByDisplayValue('Stored Fair')).toBeTruthy();
+      expect(screen.getByText('2027-03-01')).toBeTruthy();
+      expect(screen.getByText('CENTRAL TIME')).toBeTruthy();
+      expect(screen.queryByText('It might take 24hrs for the event to get approved.')).toBeTruthy();
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBe(true);
+      await settle(2050);
+      expect(screen.getByDisplayValue('Austin, TX')).toBeTruthy();
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+      expect(calls.find((c) => c.method === 'get' && c.path === 'event/12')?.payload).toEqual({
+        id: '12',
+        populate: '["eventImage"]',
+        limit: -1,
+      });
+
+      await press('event-save');
+      await settle();
+      expect(mockedUpload).not.toHaveBeenCalled();
+      expect(sentBody('put')).toEqual({
+        id: '12',
+        active: true,
+        event_name: 'Stored Fair',
+        latitude: '30.27',
+        longitude: '-97.74',
+        location: 'Austin, TX',
+        date: '2027-03-01',
+        start_time: '09:00 am',
+        end_time: '11:00 am',
+        brief_description: 'Stored',
+        event_images: [{ event_image_url: 'http://srv/a.png', primary_image: 1 }],
+        user_id: '1',
+        website: 'www.stored.example.org',
+        time_zone: 'CST',
+      });
+      expect(screen.getByTestId('at-Home')).toBeTruthy();
+    }),
+  );
+
+  test(
+    'a new picture that fails to upload sends no update and says so',
+    withSettle(async () => {
+      const error = jest.spyOn(toastHelper, 'error');
+      serve();
+      mockedUpload.mockResolvedValue(null);
+      renderForm(EDIT);
+      await settle(2050);
+      await press('Remove picture');
+      await press('add-picture');
+      await press('Gallery');
+      await press('event-save');
+      await settle();
+      expect(error).toHaveBeenCalledWith(UPLOAD_FAILED_MESSAGE);
+      expect(calls.some((c) => c.method === 'put')).toBe(false);
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+    }),
+  );
+
+  test(
+    'a record that cannot be loaded leaves the form empty with SAVE disabled',
+    withSettle(async () => {
+      serve({ byId: { status: 404, error: 'Api Failed', message: 'Event not found' } });
+      renderForm(EDIT);
+      await settle(2050);
+      expect(screen.getByTestId('event-name').props.value).toBe('');
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBe(true);
+    }),
+  );
+});
