@@ -45,3 +45,5 @@ jest.mock('./app/core/services/alert', () => require('./app/core/services/alert.
 jest.mock('./app/components/DateTimePickerModal', () =>
   require('./app/components/DateTimePickerModal.fake'),
 );
+// Interstitial advertisements: one fake advertisement that tests load, show and close.
+jest.mock('./app/core/ads/interstitial', () => require('./app/core/ads/interstitial.fake'));

@@ -1,0 +1,2 @@
+export { useInterstitialAd, type InterstitialAdState } from './interstitial';
+export { interstitialUnitId } from './unitId';
