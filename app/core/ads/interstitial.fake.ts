@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import type { InterstitialAdState } from './types';
 
@@ -19,6 +19,15 @@ function change(next: FakeAd): void {
   ad = next;
   listeners.forEach((listener) => listener());
 }
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const currentAd = () => ad;
 
 /** Test control: how loads answer, and what was asked for and shown. */
 export const interstitialFake = {
@@ -53,15 +62,7 @@ export const interstitialFake = {
 
 /** One advertisement shared by every caller, controlled by `interstitialFake`. */
 export function useInterstitialAd(unitId: string): InterstitialAdState {
-  const [snapshot, setSnapshot] = useState(ad);
-  useEffect(() => {
-    const listener = () => setSnapshot(ad);
-    listeners.add(listener);
-    setSnapshot(ad);
-    return () => {
-      listeners.delete(listener);
-    };
-  }, []);
+  const snapshot = useSyncExternalStore(subscribe, currentAd);
   return useMemo(
     () => ({
       isLoaded: snapshot.isLoaded,

@@ -56,3 +56,62 @@ export interface SettingRow {
   name: string;
   value: string;
 }
+
+export type YesNo = 'Y' | 'N';
+
+
+/**
+ * The whole pet record as the pet page and the wishlist read it. Every field may be missing
+ * from a given answer, so readers guard each one.
+ */
+export interface PetRecord {
+  id?: number | string;
+  pet_name?: string;
+  distance?: number | string | null;
+  is_liked?: string;
+  petImage?: (Partial<PetImage> | null)[] | null;
+  category?: { category_name?: string | null } | null;
+  category_id?: number | string;
+  breed?: { breed_name?: string | null } | null;
+  breed_id?: number | string;
+  age?: string | number | null;
+  gender?: string | null;
+  city?: string | null;
+  state?: string | null;
+  weight?: string | number | null;
+  coat?: string | null;
+  size?: string | null;
+  maintenance?: string | null;
+  color?: unknown;
+  good_with?: unknown;
+  hypo_allergic?: string | null;
+  sheltered?: string | null;
+  Spayed_or_Nutered?: string | null;
+  declawed?: string | null;
+  house_trained?: string | null;
+  fostering?: string | null;
+  paired_pets?: string | null;
+  paired_Pet_category?: { category_name?: string | null } | null;
+  paired_Pet_breed?: { breed_name?: string | null } | null;
+  price?: string | number | null;
+  vactination_description?: string | null;
+  behavioral_description?: string | null;
+  brief_bio?: string | null;
+  phone_code?: string | null;
+  phone?: string | number | null;
+  pet_email?: string | null;
+  website?: string | null;
+  /** "N" = listed */
+  is_hidden?: string | null;
+  [key: string]: unknown;
+}
+
+/** One row of the user's wishlist. */
+export interface WishlistEntry {
+  id?: number | string;
+  pet_id?: number | string;
+  is_liked?: string;
+  distance?: number | string | null;
+  pet?: PetRecord | null;
+  [key: string]: unknown;
+}

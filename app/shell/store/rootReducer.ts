@@ -2,9 +2,11 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { componentReducer as component } from '@/core/store';
 import auth from '@/features/auth/slices/authSlice';
+import favourite from '@/features/discover/slices/favouriteSlice';
 import filtermypet from '@/features/discover/slices/filterMyPetSlice';
 import filter from '@/features/discover/slices/filterSlice';
 import home from '@/features/discover/slices/homeSlice';
+import petdetails from '@/features/discover/slices/petDetailsSlice';
 import addevent from '@/features/events/slices/addEventSlice';
 import event from '@/features/events/slices/eventSlice';
 import addpet from '@/features/mypets/slices/addpetSlice';
@@ -22,6 +24,8 @@ export const rootReducer = combineReducers({
   addpet,
   filter,
   filtermypet,
+  favourite,
+  petdetails,
   profile,
   event,
   addevent,

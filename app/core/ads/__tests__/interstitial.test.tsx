@@ -13,7 +13,9 @@ test.each([
 });
 
 test('the browser never has an advertisement loaded', () => {
-  const { useInterstitialAd } = jest.requireActual('../interstitial.ts') as { useInterstitialAd: Hook };
+  const { useInterstitialAd } = jest.requireActual('../interstitial.ts') as {
+    useInterstitialAd: Hook;
+  };
   const { result } = renderHook(() => useInterstitialAd('unit'));
   result.current.load();
   expect(result.current).toMatchObject({ isLoaded: false, isClosed: false });
