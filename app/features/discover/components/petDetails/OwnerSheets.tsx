@@ -1,0 +1,129 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TrashIcon } from '@/components/icons';
+import { normalizeFont } from '@/components/sizing';
+
+import SheetModal from './SheetModal';
+import { BLUE, fonts, sheetStyles } from './styles';
+
+/** Height of the owner's menu and of the delete confirmation. */
+export const OWNER_SHEET_HEIGHT = 180;
+
+function CancelAndTrash({
+  onCancel,
+  onTrash,
+  trashLabel,
+}: {
+  onCancel: () => void;
+  onTrash: () => void;
+  trashLabel: string;
+}) {
+  return (
+    <View style={sheetStyles.row}>
+      <Pressable style={sheetStyles.cancel} onPress={onCancel} accessibilityRole="button">
+        <Text style={sheetStyles.cancelText}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        style={sheetStyles.trash}
+        onPress={onTrash}
+        accessibilityRole="button"
+        accessibilityLabel={trashLabel}
+      >
+        <TrashIcon />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The owner's menu: edit the profile, or go on to delete it. */
+export function OwnerSheet({
+  visible,
+  onClose,
+  onEdit,
+  onDelete,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <SheetModal
+      visible={visible}
+      onClose={onClose}
+      height={OWNER_SHEET_HEIGHT}
+      testID="owner-sheet"
+    >
+      <Pressable style={styles.edit} onPress={onEdit} accessibilityRole="button">
+        <Text style={styles.editText}>Edit pet profile</Text>
+      </Pressable>
+      <CancelAndTrash onCancel={onClose} onTrash={onDelete} trashLabel="Delete pet profile" />
+    </SheetModal>
+  );
+}
+
+/** Asks before a pet profile is deleted; stays open while the delete runs. */
+export function DeleteConfirmation({
+  visible,
+  onClose,
+  onConfirm,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <SheetModal
+      visible={visible}
+      onClose={onClose}
+      height={OWNER_SHEET_HEIGHT}
+      testID="delete-confirmation"
+    >
+      <Text style={sheetStyles.message}>Are you sure to delete the Pet profile?</Text>
+      <CancelAndTrash onCancel={onClose} onTrash={onConfirm} trashLabel="Confirm delete" />
+    </SheetModal>
+  );
+}
+
+/** Fixed under the page in the owner view: delete, and edit or repost. */
+export function OwnerBar({
+  isHidden,
+  onDelete,
+  onEdit,
+  onRepost,
+}: {
+  isHidden: unknown;
+  onDelete: () => void;
+  onEdit: () => void;
+  onRepost: () => void;
+}) {
+  const listed = isHidden === 'N';
+  return (
+    <View style={styles.bar} testID="owner-bar">
+      <Pressable
+        style={[styles.barButton, styles.delete]}
+        onPress={onDelete}
+        accessibilityRole="button"
+      >
+        <Text style={styles.barText}>DELETE</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.barButton, styles.second]}
+        onPress={listed ? onEdit : onRepost}
+        accessibilityRole="button"
+      >
+        <Text style={styles.barText}>{listed ? 'Edit' : 'REPOST'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  edit: { paddingVertical: 14 },
+  editText: { fontFamily: fonts.medium, fontSize: normalizeFont(17), color: '#07356C' },
+  bar: { flexDirection: 'row', padding: 12, backgroundColor: '#fff', gap: 12 },
+  barButton: { flex: 1, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
+  delete: { backgroundColor: '#E53935' },
+  second: { backgroundColor: BLUE },
+  barText: { fontFamily: fonts.bold, fontSize: normalizeFont(16), color: '#fff' },
+});

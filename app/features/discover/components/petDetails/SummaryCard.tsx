@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { normalizeFont } from '@/components/sizing';
+
+import { capitalisedName, isNameCentred, plainValue } from '../../petDetails/format';
+import type { Pet } from '../../types';
+
+import { HeartIcon } from './icons';
+import { DARK_BLUE, fonts, GREY_BLUE } from './styles';
+
+interface Props {
+  pet: Pet;
+  showHeart: boolean;
+  onHeart: () => void;
+}
+
+function Column({ label, value, lines }: { label: string; value: string; lines?: number }) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={lines}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The raised card over the bottom of the pictures: name, heart, and four short facts. */
+export default function SummaryCard({ pet, showHeart, onHeart }: Props) {
+  const name = typeof pet.pet_name === 'string' ? pet.pet_name : '';
+  const liked = pet.is_liked !== 'N';
+  return (
+    <View style={styles.card} testID="summary-card">
+      <View style={styles.firstLine}>
+        <Text
+          style={[styles.name, { textAlign: isNameCentred(name) ? 'center' : 'left' }]}
+          testID="pet-name"
+        >
+          {name}
+        </Text>
+        {showHeart ? (
+          <Pressable
+            onPress={onHeart}
+            accessibilityRole="button"
+            accessibilityLabel={liked ? 'Remove from wishlist' : 'Add to wishlist'}
+            accessibilityState={{ selected: liked }}
+            hitSlop={10}
+            testID="pet-heart"
+          >
+            <HeartIcon filled={liked} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.columns}>
+        <Column label="Category" value={capitalisedName(pet.category?.category_name)} lines={2} />
+        <Column label="Breed" value={capitalisedName(pet.breed?.breed_name)} lines={2} />
+        <Column label="Age" value={plainValue(pet.age)} />
+        <Column label="Gender" value={typeof pet.gender === 'string' ? pet.gender : ''} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: -34,
+    marginHorizontal: 16,
+    padding: 16,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontFamily: fonts.bold, fontSize: normalizeFont(22), color: DARK_BLUE },
+  columns: { flexDirection: 'row', marginTop: 12 },
+  column: { flex: 1, paddingRight: 6 },
+  label: { fontFamily: fonts.regular, fontSize: normalizeFont(13), color: GREY_BLUE },
+  value: { fontFamily: fonts.bold, fontSize: normalizeFont(14), color: DARK_BLUE, marginTop: 4 },
+});
