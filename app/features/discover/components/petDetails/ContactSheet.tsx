@@ -1,10 +1,9 @@
 import { Pressable, Text } from 'react-native';
 
-import { contactButtons } from '../../petDetails/contactLinks';
-import type { Pet } from '../../types';
-
 import SheetModal from './SheetModal';
 import { sheetStyles } from './styles';
+import { contactButtons } from '../../petDetails/contactLinks';
+import type { Pet } from '../../types';
 
 export type ContactMode = 'locked' | 'open';
 

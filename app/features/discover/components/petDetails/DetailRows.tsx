@@ -2,10 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { normalizeFont } from '@/components/sizing';
 
+import { DARK_BLUE, fonts, GREY_BLUE } from './styles';
 import { detailRows } from '../../petDetails/format';
 import type { Pet } from '../../types';
-
-import { DARK_BLUE, fonts, GREY_BLUE } from './styles';
 
 /** The pet's facts in labelled rows; pairs stand side by side. */
 export default function DetailRows({ pet, distance }: { pet: Pet; distance: unknown }) {

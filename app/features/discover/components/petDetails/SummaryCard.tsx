@@ -2,11 +2,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { normalizeFont } from '@/components/sizing';
 
-import { capitalisedName, isNameCentred, plainValue } from '../../petDetails/format';
-import type { Pet } from '../../types';
-
 import { HeartIcon } from './icons';
 import { DARK_BLUE, fonts, GREY_BLUE } from './styles';
+import { capitalisedName, isNameCentred, plainValue } from '../../petDetails/format';
+import type { Pet } from '../../types';
 
 interface Props {
   pet: Pet;

@@ -57,12 +57,7 @@ export function BackArrowIcon(props: SvgProps) {
 export function ExpandIcon(props: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" {...props}>
-      <Path
-        d="M1 7V1h6M13 1h6v6M19 13v6h-6M7 19H1v-6"
-        fill="none"
-        stroke="#fff"
-        strokeWidth={2}
-      />
+      <Path d="M1 7V1h6M13 1h6v6M19 13v6h-6M7 19H1v-6" fill="none" stroke="#fff" strokeWidth={2} />
     </Svg>
   );
 }
