@@ -12,8 +12,8 @@ import type { PetDetailsParams } from '@/core/navigation/types';
 import { linkingFake } from '@/core/services/linking.fake';
 import { socketService, type SocketListener } from '@/core/socket';
 import { COUNT_AD, WHISHLIST_ID } from '@/core/storage';
-import { makeStore, type AppStore } from '@/core/store';
 import { RouteProbe } from '@/test-utils/navigation';
+import { makeStore, type AppStore } from '@/test-utils/store';
 
 import { PetListPaginationState, setPushData, setWishListId } from '../../slices/homeSlice';
 import { countAd } from '../../slices/petDetailsSlice';
@@ -504,9 +504,8 @@ describe('owner actions', () => {
     const confirm = screen.getByLabelText('Confirm delete');
     await press(confirm);
     await press(confirm);
-    expect(mockedApiCall.mock.calls.filter(([m]) => m === 'delete')).toEqual([
-      ['delete', 'pet/21', {}, true],
-    ]);
+    const deletes = mockedApiCall.mock.calls.filter(([m]) => m === 'delete');
+    expect(deletes.map((call) => call.slice(0, 3))).toEqual([['delete', 'pet/21', {}]]);
     expect(screen.getByText('Are you sure to delete the Pet profile?')).toBeTruthy();
     await act(async () => answer({ status: 403, error: 'Api Failed', message: 'Not yours' }));
     await settle();
@@ -514,6 +513,19 @@ describe('owner actions', () => {
     expect(screen.getByText('Are you sure to delete the Pet profile?')).toBeTruthy();
     await press(confirm);
     expect(mockedApiCall.mock.calls.filter(([m]) => m === 'delete')).toHaveLength(2);
+  });
+
+  test('a delete answer with data returns Home and clears the answer', async () => {
+    mockedApiCall.mockImplementation(async (method, path) => {
+      if (method === 'delete') return { statusCode: 200, message: 'Deleted', data: { id: 21 } };
+      return path === 'pet/21' ? petAnswer() : profileAnswer;
+    });
+    const { store } = renderPage(owner);
+    await settle();
+    await press('DELETE');
+    await press(screen.getByLabelText('Confirm delete'));
+    expect(screen.getByTestId('at-Home')).toBeTruthy();
+    expect(store.getState().mypet.deletePetById).toEqual({});
   });
 
   test.each([

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiCall } from '@/core/api';
 import { COUNT_AD } from '@/core/storage';
-import { makeStore } from '@/core/store';
+import { makeStore } from '@/test-utils/store';
 
 import { listWishlist, wishlist } from '../favouriteSlice';
 import {
