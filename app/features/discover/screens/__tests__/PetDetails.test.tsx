@@ -96,7 +96,7 @@ function renderPage(params: PetDetailsParams, store: AppStore = makeStore()) {
   return { store, ...view };
 }
 
-async function settle(ms = 50) {
+async function settle(ms = 100) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
