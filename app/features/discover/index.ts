@@ -6,4 +6,18 @@ export { default as PetDetails } from './screens/PetDetails';
 export * from './slices/filterMyPetSlice';
 export * from './slices/filterSlice';
 export * from './slices/homeSlice';
-export type { PetFilterLists, PetFilterWhere, PushData } from './types';
+export {
+  countAd,
+  countAdSelector,
+  getPetDetailsById,
+  restoreAdCount,
+} from './slices/petDetailsSlice';
+export { listWishlist, petListWishlist } from './slices/favouriteSlice';
+export type {
+  Pet,
+  PetFilterLists,
+  PetFilterWhere,
+  PetImage,
+  PushData,
+  WishlistEntry,
+} from './types';

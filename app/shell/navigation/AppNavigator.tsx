@@ -14,7 +14,7 @@ import { useSocketConnection } from '@/core/socket';
 import { deviceStorage, moveLegacySignIn, TOKEN } from '@/core/storage';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
 import { getAuthToken, restoreToken, Welcome } from '@/features/auth';
-import { Filter, Home, PetDetails, setPushData } from '@/features/discover';
+import { Filter, Home, PetDetails, restoreAdCount, setPushData } from '@/features/discover';
 
 import HomeStackNavigator from './HomeStackNavigator';
 import { AuthStackNavigator, RegisterStackNavigator } from './signedOutStacks';
@@ -30,6 +30,8 @@ const EXPLORE_PARAMS = { isExplore: true };
 
 /** Restores the stored sign-in; a failed read counts as nothing stored. */
 async function bootstrapAsync(dispatch: AppDispatch): Promise<void> {
+  // The guest advertisement counter comes back first, before the sign-in is read.
+  await restoreAdCount(dispatch);
   // A sign-in kept by an earlier build moves to the secure store before it is read.
   await moveLegacySignIn();
   const token = await deviceStorage.getItem(TOKEN);

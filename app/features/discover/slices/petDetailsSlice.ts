@@ -1,4 +1,9 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult, type ListQuery } from '@/core/api';
 import { deviceStorage, COUNT_AD } from '@/core/storage';
@@ -108,6 +113,11 @@ export async function readStoredAdCount(): Promise<number> {
   } catch {
     return FIRST_AD_COUNT;
   }
+}
+
+/** Start-up: the counter kept on the device into the slice. */
+export async function restoreAdCount(dispatch: (action: UnknownAction) => unknown): Promise<void> {
+  dispatch(countAd(await readStoredAdCount()));
 }
 
 export default petDetailsSlice.reducer;

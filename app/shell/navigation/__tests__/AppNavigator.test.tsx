@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { navigate, navigationRef, NAVIGATE_RETRY_MS } from '@/core/navigation/navigationRef';
 import { socketService } from '@/core/socket';
-import { REFRESH_TOKEN, TOKEN } from '@/core/storage';
+import { COUNT_AD, REFRESH_TOKEN, TOKEN } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore.fake';
 import AppNavigator from '@/shell/navigation/AppNavigator';
 import { completeSignOut, makeStore } from '@/shell/store';
@@ -70,6 +70,27 @@ describe('choice of tree', () => {
     expect(currentRoute()).toBe('Home');
     expect(store.getState().auth.userToken).toBe('stored-token');
   });
+
+  test.each([
+    [null, 1],
+    ['6', 6],
+  ])(
+    'the guest advertisement counter %p restores as %p before the token',
+    async (stored, count) => {
+      if (stored !== null) await AsyncStorage.setItem(COUNT_AD, stored);
+      await secureStore.setItem(TOKEN, 'stored-token');
+      const store = renderRoot();
+      let countWhenTokenCame: number | null = null;
+      const stop = store.subscribe(() => {
+        const state = store.getState();
+        if (countWhenTokenCame === null && state.auth.userToken)
+          countWhenTokenCame = state.petdetails.count;
+      });
+      expect(await screen.findByTestId('tab-Home')).toBeTruthy();
+      stop();
+      expect(countWhenTokenCame).toBe(count);
+    },
+  );
 
   test('the sign-in an earlier build kept in AsyncStorage is carried over', async () => {
     await AsyncStorage.multiSet([
