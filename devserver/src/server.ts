@@ -12,6 +12,7 @@ import { registerMapRoutes } from './routes/maps';
 import { registerOwnPetRoutes } from './routes/ownPets';
 import { registerPageRoutes } from './routes/pages';
 import { registerPetImageRoutes } from './routes/petImages';
+import { registerPetDetailRoutes } from './routes/petDetails';
 import { registerPetPictureRoutes } from './routes/petPictures';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSettingRoutes } from './routes/settings';
@@ -126,6 +127,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPageRoutes(app);
   registerMapRoutes(app);
   registerPetPictureRoutes(app);
+  // Before the own pets: the pet page's delete also tells every socket "pet_hidden".
+  registerPetDetailRoutes(app, ctx, { control: controlEnabled });
   registerOwnPetRoutes(app, ctx);
   registerPetImageRoutes(app, ctx);
   registerEventRoutes(app, ctx);

@@ -191,9 +191,12 @@ export function registerOwnPetRoutes(app: FastifyInstance, ctx: DevContext): voi
     if (id !== pet.id) throw badRequest('id must be the id of the path');
     const { fields, images } = checkPetBody(request.body, store(), 0);
     if (fields.user_id !== user.id) throw forbidden('A pet cannot be handed to another user');
+    const wasListed = pet.is_hidden === 'N';
     Object.assign(pet, fields);
     store().setImages(pet, images);
     ctx.sockets.refreshPetData(user.id, pet.id);
+    // A pet its owner hides leaves every feed, wishlist and open page.
+    if (wasListed && pet.is_hidden !== 'N') ctx.sockets.petHidden(pet.id);
     const all = new Set<string>(PET_ASSOCIATIONS);
     return sendOk(reply, 'Pet profile updated successfully', present(pet, all, null, user.id));
   });
