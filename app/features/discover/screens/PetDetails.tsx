@@ -327,7 +327,7 @@ export default function PetDetails() {
   const urls = record ? pictureUrls(record) : [];
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="pet-details-screen">
       <ScrollView bounces={false} contentContainerStyle={styles.content}>
         {urls.length ? (
           <PetSwiper
