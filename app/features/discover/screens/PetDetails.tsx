@@ -451,6 +451,6 @@ const styles = StyleSheet.create({
     borderColor: GREY_BLUE,
     backgroundColor: '#fff',
   },
-  contactText: { fontFamily: fonts.bold, fontSize: normalizeFont(15), color: GREY_BLUE },
+  contactText: { ...fonts.bold, fontSize: normalizeFont(15), color: GREY_BLUE },
   padlock: { marginLeft: 8 },
 });

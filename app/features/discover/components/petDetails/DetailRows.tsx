@@ -28,6 +28,6 @@ const styles = StyleSheet.create({
   root: { paddingHorizontal: 20, paddingBottom: 30 },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#e8edf3' },
   cell: { flex: 1, paddingVertical: 12, paddingRight: 8 },
-  label: { fontFamily: fonts.medium, fontSize: normalizeFont(12), color: GREY_BLUE },
-  value: { fontFamily: fonts.regular, fontSize: normalizeFont(15), color: DARK_BLUE, marginTop: 4 },
+  label: { ...fonts.medium, fontSize: normalizeFont(12), color: GREY_BLUE },
+  value: { ...fonts.regular, fontSize: normalizeFont(15), color: DARK_BLUE, marginTop: 4 },
 });

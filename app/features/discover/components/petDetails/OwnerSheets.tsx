@@ -120,10 +120,10 @@ export function OwnerBar({
 
 const styles = StyleSheet.create({
   edit: { paddingVertical: 14 },
-  editText: { fontFamily: fonts.medium, fontSize: normalizeFont(17), color: '#07356C' },
+  editText: { ...fonts.medium, fontSize: normalizeFont(17), color: '#07356C' },
   bar: { flexDirection: 'row', padding: 12, backgroundColor: '#fff', gap: 12 },
   barButton: { flex: 1, borderRadius: 10, paddingVertical: 14, alignItems: 'center' },
   delete: { backgroundColor: '#E53935' },
   second: { backgroundColor: BLUE },
-  barText: { fontFamily: fonts.bold, fontSize: normalizeFont(16), color: '#fff' },
+  barText: { ...fonts.bold, fontSize: normalizeFont(16), color: '#fff' },
 });

@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
     elevation: 5,
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontFamily: fonts.bold, fontSize: normalizeFont(22), color: DARK_BLUE },
+  name: { flex: 1, ...fonts.bold, fontSize: normalizeFont(22), color: DARK_BLUE },
   columns: { flexDirection: 'row', marginTop: 12 },
   column: { flex: 1, paddingRight: 6 },
-  label: { fontFamily: fonts.regular, fontSize: normalizeFont(13), color: GREY_BLUE },
-  value: { fontFamily: fonts.bold, fontSize: normalizeFont(14), color: DARK_BLUE, marginTop: 4 },
+  label: { ...fonts.regular, fontSize: normalizeFont(13), color: GREY_BLUE },
+  value: { ...fonts.bold, fontSize: normalizeFont(14), color: DARK_BLUE, marginTop: 4 },
 });

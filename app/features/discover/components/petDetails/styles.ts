@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
+import { platformFont, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { normalizeFont } from '@/components/sizing';
 
 export const BLUE = '#4267B2';
@@ -8,15 +8,15 @@ export const DARK_BLUE = '#07356C';
 export const GREY_BLUE = '#516C8A';
 
 export const fonts = {
-  regular: platformFontFamily(SF_PRO_REGULAR),
-  medium: platformFontFamily(SF_PRO_MEDIUM),
-  bold: platformFontFamily(SF_PRO_BOLD),
+  regular: platformFont(SF_PRO_REGULAR),
+  medium: platformFont(SF_PRO_MEDIUM),
+  bold: platformFont(SF_PRO_BOLD),
 };
 
 /** Pieces the page's sheets share. */
 export const sheetStyles = StyleSheet.create({
   message: {
-    fontFamily: fonts.regular,
+    ...fonts.regular,
     fontSize: normalizeFont(16),
     color: DARK_BLUE,
     textAlign: 'center',
@@ -29,9 +29,9 @@ export const sheetStyles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10,
   },
-  actionText: { fontFamily: fonts.bold, fontSize: normalizeFont(16), color: '#fff' },
+  actionText: { ...fonts.bold, fontSize: normalizeFont(16), color: '#fff' },
   cancel: { paddingVertical: 14, alignItems: 'center' },
-  cancelText: { fontFamily: fonts.medium, fontSize: normalizeFont(16), color: BLUE },
+  cancelText: { ...fonts.medium, fontSize: normalizeFont(16), color: BLUE },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   trash: { padding: 12 },
 });
