@@ -86,7 +86,7 @@ describe('choice of tree', () => {
         if (countWhenTokenCame === null && state.auth.userToken)
           countWhenTokenCame = state.petdetails.count;
       });
-      expect(await screen.findByTestId('tab-Home')).toBeTruthy();
+      expect(await findTabBar()).toBeTruthy();
       stop();
       expect(countWhenTokenCame).toBe(count);
     },

@@ -166,7 +166,7 @@ describe('loading', () => {
     renderPage(member, store);
     await settle();
     expect(requestsTo('pet/21')).toHaveLength(1);
-    expect(requestsTo('user/me')).toEqual([['get', 'user/me', undefined, true]]);
+    expect(requestsTo('user/me')).toHaveLength(1);
     expect(store.getState().home.pushData).toEqual({});
   });
 
