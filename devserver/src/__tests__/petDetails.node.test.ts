@@ -136,9 +136,36 @@ describe('the wishlist', () => {
     expect(found.body.data.cart.map((row: { pet_id: number }) => row.pet_id)).toEqual([1]);
   });
 
-  test('a hidden pet leaves the list', async () => {
+  test('an unliked or hidden pet leaves the list; a new like joins it at the top', async () => {
+    const auth = await signIn();
     await api().post('__control/pets/1/hide');
     expect((await list()).body.data.cart.map((row: { pet_id: number }) => row.pet_id)).toEqual([3]);
+    await api().post('Cart/update', { pet_id: 3, is_liked: 'N' }, auth);
+    expect((await list()).body.data.cart).toEqual([]);
+    await api().post('Cart/update', { pet_id: 5, is_liked: 'Y' }, auth);
+    expect((await list()).body.data.cart.map((row: { pet_id: number }) => row.pet_id)).toEqual([5]);
+  });
+
+  test('a pet that is hidden is announced to every socket', async () => {
+    const hidden: unknown[] = [];
+    const socket: Socket = io(api().server.url, {
+      extraHeaders: { Authorization: (await api().token(OTHER)).token as string },
+      transports: ['websocket'],
+      reconnection: false,
+      forceNew: true,
+    });
+    try {
+      await new Promise<void>((resolve, reject) => {
+        socket.once('connect', () => resolve());
+        socket.once('connect_error', reject);
+      });
+      socket.on('pet_hidden', (data: unknown) => hidden.push(data));
+      await api().post('__control/pets/2/hide');
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(hidden).toEqual([{ id: 2 }]);
+    } finally {
+      socket.close();
+    }
   });
 
   test.each([
