@@ -59,7 +59,6 @@ export interface SettingRow {
 
 export type YesNo = 'Y' | 'N';
 
-
 /**
  * The whole pet record as the pet page and the wishlist read it. Every field may be missing
  * from a given answer, so readers guard each one.

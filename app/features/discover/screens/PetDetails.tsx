@@ -59,7 +59,7 @@ import {
   petListFavourite,
   repost,
 } from '../slices/petDetailsSlice';
-import type { Pet } from '../types';
+import type { PetRecord } from '../types';
 
 /** The associations both pet loads ask for. */
 export const PET_POPULATE = JSON.stringify([
@@ -126,7 +126,7 @@ export default function PetDetails() {
   const answer = useAppSelector(getPets);
   const status = useAppSelector(petDetailsStatusSelector);
   const adCount = useAppSelector(countAdSelector);
-  const feedList = useAppSelector(petListPaginationSelector) as Pet[];
+  const feedList = useAppSelector(petListPaginationSelector);
   const deleteAnswer = useAppSelector(deleteAPet);
   const record = recordOf(answer);
 
@@ -259,7 +259,7 @@ export default function PetDetails() {
     }
     if (!record) return;
     const next = toggledLike(record.is_liked);
-    const current = answer as { data: { user: Pet } };
+    const current = answer as { data: { user: PetRecord } };
     dispatch(
       getPetDetailsById({
         ...current,

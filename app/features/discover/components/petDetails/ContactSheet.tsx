@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import SheetModal from './SheetModal';
 import { sheetStyles } from './styles';
 import { contactButtons } from '../../petDetails/contactLinks';
-import type { Pet } from '../../types';
+import type { PetRecord } from '../../types';
 
 export type ContactMode = 'locked' | 'open';
 
@@ -13,7 +13,7 @@ export const CONTACT_LOCKED_MESSAGE =
 interface Props {
   visible: boolean;
   mode: ContactMode;
-  pet: Pet;
+  pet: PetRecord;
   onClose: () => void;
   onProceed: () => void;
   onCall: () => void;

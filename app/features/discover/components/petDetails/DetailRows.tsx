@@ -4,10 +4,10 @@ import { normalizeFont } from '@/components/sizing';
 
 import { DARK_BLUE, fonts, GREY_BLUE } from './styles';
 import { detailRows } from '../../petDetails/format';
-import type { Pet } from '../../types';
+import type { PetRecord } from '../../types';
 
 /** The pet's facts in labelled rows; pairs stand side by side. */
-export default function DetailRows({ pet, distance }: { pet: Pet; distance: unknown }) {
+export default function DetailRows({ pet, distance }: { pet: PetRecord; distance: unknown }) {
   return (
     <View style={styles.root} testID="detail-rows">
       {detailRows(pet, distance).map((row) => (

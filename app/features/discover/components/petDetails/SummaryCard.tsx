@@ -5,10 +5,10 @@ import { normalizeFont } from '@/components/sizing';
 import { HeartIcon } from './icons';
 import { DARK_BLUE, fonts, GREY_BLUE } from './styles';
 import { capitalisedName, isNameCentred, plainValue } from '../../petDetails/format';
-import type { Pet } from '../../types';
+import type { PetRecord } from '../../types';
 
 interface Props {
-  pet: Pet;
+  pet: PetRecord;
   showHeart: boolean;
   onHeart: () => void;
 }

@@ -17,7 +17,7 @@ import { makeStore, type AppStore } from '@/test-utils/store';
 
 import { PetListPaginationState, setPushData, setWishListId } from '../../slices/homeSlice';
 import { countAd } from '../../slices/petDetailsSlice';
-import type { Pet } from '../../types';
+import type { PetRecord } from '../../types';
 import PetDetails, {
   DELETE_CONFIRM_DELAY_MS,
   EXPAND_BUTTONS_DELAY_MS,
@@ -30,7 +30,7 @@ const mockedApiCall = apiCall as jest.MockedFunction<typeof apiCall>;
 
 const Stack = createStackNavigator();
 
-const pet: Pet = {
+const pet: PetRecord = {
   id: 21,
   pet_name: 'Biscuit',
   is_liked: 'N',
@@ -68,7 +68,7 @@ function serve(answers: Answers) {
   });
 }
 
-const petAnswer = (record: Pet | null = pet) => ({ statusCode: 200, data: { user: record } });
+const petAnswer = (record: PetRecord | null = pet) => ({ statusCode: 200, data: { user: record } });
 const profileAnswer = { statusCode: 200, data: { user: { id: 1, email: 'member@kivomar.test' } } };
 
 const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -367,7 +367,8 @@ describe('the heart', () => {
     await press(screen.getByTestId('pet-heart'));
     expect(successToast).not.toHaveBeenCalled();
     expect(
-      (store.getState().petdetails.getPetDetailsbyid as { data: { user: Pet } }).data.user.is_liked,
+      (store.getState().petdetails.getPetDetailsbyid as { data: { user: PetRecord } }).data.user
+        .is_liked,
     ).toBe('Y');
   });
 });
