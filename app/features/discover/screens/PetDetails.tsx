@@ -1,4 +1,5 @@
 import {
+  StackActions,
   useFocusEffect,
   useNavigation,
   useRoute,
@@ -148,6 +149,12 @@ export default function PetDetails() {
 
   useMirrorLoaderStatus(status);
 
+  // Back to the tab bar below, closing this page (a plain navigate would put a second one on top).
+  const backToHome = useCallback(
+    () => navigation.dispatch(StackActions.popTo('Home')),
+    [navigation],
+  );
+
   // The pet load: on opening, and again when a signed-in page is reused for another pet.
   const loadedOnce = useRef(false);
   useEffect(() => {
@@ -172,8 +179,8 @@ export default function PetDetails() {
 
   useEffect(() => {
     if (holdsData(answer)) dispatch(setPushData({}));
-    if (!guest && (answer as { status?: unknown }).status === 404) navigation.navigate('Home');
-  }, [answer, dispatch, guest, navigation]);
+    if (!guest && (answer as { status?: unknown }).status === 404) backToHome();
+  }, [answer, backToHome, dispatch, guest]);
 
   // Closing: the next page starts empty.
   useEffect(() => {
@@ -210,19 +217,19 @@ export default function PetDetails() {
     let remove: (() => void) | null = null;
     const timer = setTimeout(() => {
       if (!socketService.getSocket()) return;
-      remove = socketService.on('pet_hidden', () => navigation.navigate('Home'));
+      remove = socketService.on('pet_hidden', backToHome);
     }, PET_HIDDEN_LISTEN_DELAY_MS);
     return () => {
       clearTimeout(timer);
       remove?.();
     };
-  }, [guest, navigation]);
+  }, [backToHome, guest]);
 
   useEffect(() => {
     if (!holdsData(deleteAnswer)) return;
-    navigation.navigate('Home');
+    backToHome();
     dispatch(deletePetOwn({}));
-  }, [deleteAnswer, dispatch, navigation]);
+  }, [backToHome, deleteAnswer, dispatch]);
 
   // Guests see an interstitial advertisement on their first page and then every fifth.
   const ad = useInterstitialAd(interstitialUnitId());
