@@ -402,7 +402,8 @@ export default function PetDetails() {
         onCancel={() => setPromptOpen(false)}
         onProceed={() => {
           setPromptOpen(false);
-          navigation.navigate('Welcome');
+          // Back to the walkthrough below, not a second one on top.
+          navigation.dispatch(StackActions.popTo('Welcome'));
         }}
       />
       {record ? (
