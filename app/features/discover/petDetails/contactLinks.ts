@@ -1,22 +1,7 @@
-/** Schemes the owner's website may carry as it stands. */
-const WEB_SCHEME = /^https?:\/\//i;
-/** Any scheme at the start ("javascript:", "mailto:", "ftp:", ...). */
-const ANY_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-/** "host:8080" and "host:8080/path" name a port, not a scheme. */
-const HOST_AND_PORT = /^[^:/]+:\d+(\/|$)/;
+import { webAddress } from '@/utils/webAddress';
 
-/**
- * The address the "Website" button opens: a web address unchanged, a bare host with
- * "https://" in front, nothing at all for another scheme or a blank text.
- */
-export function websiteAddress(website: unknown): string | null {
-  if (typeof website !== 'string') return null;
-  const text = website.trim();
-  if (!text) return null;
-  if (WEB_SCHEME.test(text)) return text;
-  if (ANY_SCHEME.test(text) && !HOST_AND_PORT.test(text)) return null;
-  return `https://${text}`;
-}
+/** The address the "Website" button opens (see `webAddress`). */
+export const websiteAddress = webAddress;
 
 /** The dialler address of the phone code and number, keeping only "+" and digits. */
 export function telAddress(phoneCode: unknown, phone: unknown): string | null {

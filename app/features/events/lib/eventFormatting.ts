@@ -14,8 +14,5 @@ export function dateLine(event: PetEvent): string {
   return `${cardDate(event.date)} | ${event.start_time ?? ''} to ${event.end_time ?? ''} (${event.time_zone ?? ''})`;
 }
 
-/** The address a card's "Website" opens: as typed when it holds "http", else with "https://". */
-export function websiteAddress(website: string | undefined): string {
-  const text = website ?? '';
-  return text.includes('http') ? text : `https://${text}`;
-}
+/** The address a card's "Website" opens, or null when it must not be opened. */
+export { webAddress as websiteAddress } from '@/utils/webAddress';

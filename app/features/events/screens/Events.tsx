@@ -202,7 +202,8 @@ export default function Events() {
   };
 
   const openWebsite = (event: PetEvent) => {
-    linking.openURL(websiteAddress(event.website)).catch(() => undefined);
+    const address = websiteAddress(event.website);
+    if (address) linking.openURL(address).catch(() => undefined);
   };
 
   const isAll = selected === 'all';

@@ -202,7 +202,11 @@ describe('card lines', () => {
   test.each([
     ['www.example.org', 'https://www.example.org'],
     ['http://example.org', 'http://example.org'],
-    ['myhttpsite.org', 'myhttpsite.org'],
+    ['HTTPS://example.org/a', 'HTTPS://example.org/a'],
+    // Other schemes open nothing, whatever they hold.
+    ['javascript:alert("http")', null],
+    ['ftp://http.example.org', null],
+    ['', null],
   ])('website %s opens %s', (website, address) => {
     expect(websiteAddress(website)).toBe(address);
   });
