@@ -112,8 +112,9 @@ export interface PetFormValues {
   phone: string;
   website: string;
   placeText: string;
-  city: string;
-  state: string;
+  /** undefined when the chosen or found place names none: the bodies then carry none */
+  city: string | undefined;
+  state: string | undefined;
   latitude: number;
   longitude: number;
   size: string;
@@ -153,8 +154,8 @@ export interface PetCreateBody {
   latitude: string;
   longitude: string;
   location: string;
-  city: string;
-  state: string;
+  city?: string;
+  state?: string;
   size: string;
   coat: string;
   maintenance: string;

@@ -24,12 +24,20 @@ export function uploadedPictures(uploadAnswer: unknown): PetImage[] {
   return Array.isArray(list) ? (list as PetImage[]) : [];
 }
 
+/** Pictures with the primary one first, whatever order the server listed them in. */
+export function primaryFirst<T extends Pick<PetImage, 'pet_primary_image'>>(images: readonly T[]): T[] {
+  const index = images.findIndex((image) => image.pet_primary_image === 'Y');
+  if (index <= 0) return [...images];
+  return [images[index]!, ...images.slice(0, index), ...images.slice(index + 1)];
+}
+
 /**
- * The picture list of an update: the record's pictures the user kept, then the ones just
- * uploaded; local paths never reach the server, and the first picture left is the primary one.
+ * The picture list of an update: the record's pictures the user kept (its primary one first,
+ * so it stays primary), then the ones just uploaded; local paths never reach the server, and
+ * the first picture left is the primary one.
  */
 export function buildUpdatePictures(kept: readonly PetImage[], uploadAnswer: unknown): PetImage[] {
-  const merged = [...kept, ...uploadedPictures(uploadAnswer)]
+  const merged = [...primaryFirst(kept), ...uploadedPictures(uploadAnswer)]
     .map(({ pet_image_url, pet_primary_image }) => ({ pet_image_url, pet_primary_image }))
     .filter((picture) => typeof picture.pet_image_url === 'string')
     .filter((picture) => picture.pet_image_url.includes('http'));
