@@ -25,7 +25,9 @@ export function uploadedPictures(uploadAnswer: unknown): PetImage[] {
 }
 
 /** Pictures with the primary one first, whatever order the server listed them in. */
-export function primaryFirst<T extends Pick<PetImage, 'pet_primary_image'>>(images: readonly T[]): T[] {
+export function primaryFirst<T extends Pick<PetImage, 'pet_primary_image'>>(
+  images: readonly T[],
+): T[] {
   const index = images.findIndex((image) => image.pet_primary_image === 'Y');
   if (index <= 0) return [...images];
   return [images[index]!, ...images.slice(0, index), ...images.slice(index + 1)];
