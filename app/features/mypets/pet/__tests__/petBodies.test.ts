@@ -225,14 +225,14 @@ describe('picture list of an update', () => {
     pet_id: 5,
   });
 
-  test('three kept and two new: five entries, kept first, the first kept primary', () => {
+  test('three kept and two new: five entries, kept first, the primary one kept primary and first', () => {
     const list = buildUpdatePictures(
       [kept('https://c/1.jpg'), kept('https://c/2.jpg', 'Y'), kept('https://c/3.jpg')],
       uploaded('https://c/n1.jpg', 'https://c/n2.jpg'),
     );
     expect(list).toEqual([
-      { pet_image_url: 'https://c/1.jpg', pet_primary_image: 'Y' },
-      { pet_image_url: 'https://c/2.jpg', pet_primary_image: 'N' },
+      { pet_image_url: 'https://c/2.jpg', pet_primary_image: 'Y' },
+      { pet_image_url: 'https://c/1.jpg', pet_primary_image: 'N' },
       { pet_image_url: 'https://c/3.jpg', pet_primary_image: 'N' },
       { pet_image_url: 'https://c/n1.jpg', pet_primary_image: 'N' },
       { pet_image_url: 'https://c/n2.jpg', pet_primary_image: 'N' },
