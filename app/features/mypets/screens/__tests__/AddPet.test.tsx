@@ -1,0 +1,603 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { toastHelper } from '@/components/toast';
+import { apiCall, uploadForm, type ApiResult } from '@/core/api';
+import { locationFake } from '@/core/location/locationService.fake';
+import { PickerError } from '@/core/media';
+import { imagePickerFake } from '@/core/media/imagePicker.fake';
+import { placesFake } from '@/core/places/placesService.fake';
+import { RouteProbe } from '@/test-utils/navigation';
+import { makeStore, type AppStore } from '@/test-utils/store';
+
+import { UPLOAD_FAILED_MESSAGE } from '../../petForm/pictures';
+import { MESSAGES, REQUIRED_FIELDS_TOAST } from '../../petForm/rules';
+import type { Pet } from '../../types';
+import AddPet, { DELETED_MESSAGE, PHOTO_PERMISSION_MESSAGE } from '../AddPet';
+
+// The fill's place step waits a shortened delay here; picked files go into the form as text.
+jest.mock('../../petForm/fill', () => ({
+  ...jest.requireActual('../../petForm/fill'),
+  PLACE_FILL_DELAY_MS: 300,
+}));
+jest.mock('@/core/media/formFile', () => ({
+  appendFile: async (
+    form: FormData,
+    field: string,
+    file: { path: string; mime: string },
+    name: string,
+  ) => form.append(field, `file ${name} ${file.mime}`),
+}));
+const FILL_STEP_MS = 350;
+
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  apiCall: jest.fn(),
+  uploadForm: jest.fn(),
+}));
+
+const mockedApiCall = apiCall as jest.MockedFunction<typeof apiCall>;
+const mockedUpload = uploadForm as jest.MockedFunction<typeof uploadForm>;
+const Stack = createStackNavigator();
+
+const MASTER = {
+  size: [{ name: 'Small', value: 'S' }],
+  coat: [{ name: 'Short', value: 'short' }],
+  age: [{ name: 'Puppy' }],
+  color: [{ name: 'Black' }, { name: 'White' }],
+  maintenance: [{ name: 'Low' }, { name: 'High' }],
+  good_with: [{ name: 'Kids' }, { name: 'Cats' }],
+  vaccination: [{ name: 'Up to Date' }, { name: 'Not up to Date' }],
+};
+const CATEGORIES = [
+  { id: 1, category_name: 'dog', is_blocked: 'N' },
+  { id: 2, category_name: 'cat', is_blocked: 'N' },
+];
+const BREEDS = [
+  { id: 11, breed_name: 'beagle', category_id: 1, is_blocked: 'N' },
+  { id: 12, breed_name: 'collie', category_id: 1, is_blocked: 'N' },
+  { id: 21, breed_name: 'siamese', category_id: 2, is_blocked: 'N' },
+];
+const UPLOADED = [{ pet_image_url: 'http://cdn.test/new-1.png', pet_primary_image: 'Y' }];
+
+function pet(patch: Partial<Pet> = {}): Pet {
+  return {
+    id: 7,
+    pet_name: 'Biscuit',
+    category_id: 1,
+    breed_id: 12,
+    paired_pets: 'N',
+    paired_pet_category_id: null,
+    paired_pet_breed_id: null,
+    gender: 'Male',
+    pet_email: 'owner@kivomar.test',
+    phone: null,
+    website: '',
+    latitude: '30.27',
+    longitude: '-97.74',
+    location: 'Austin, TX',
+    city: 'Austin',
+    state: 'TX',
+    free: 'Y',
+    price: '',
+    color: ['Black'],
+    good_with: [],
+    vactination_description: 'Up to Date',
+    brief_bio: 'A friendly dog.',
+    is_hidden: 'N',
+    category: { id: 1, category_name: 'dog', is_blocked: 'N' },
+    petImage: [
+      { pet_image_url: 'http://cdn.test/1.png', pet_primary_image: 'N' },
+      { pet_image_url: 'http://cdn.test/2.png', pet_primary_image: 'Y' },
+    ],
+    ...patch,
+  };
+}
+
+type Handler = (method: string, path: string, payload: unknown) => ApiResult | Promise<ApiResult>;
+let overrides: Handler | undefined;
+let record: Pet = pet();
+
+function whereOf(payload: unknown): Record<string, unknown> {
+  return JSON.parse(String((payload as { where?: string }).where ?? '{}'));
+}
+
+function standInAnswer(method: string, path: string, payload: unknown): ApiResult {
+  if (path === 'pet/all/master/data') return { status: true, data: { data: [MASTER] } };
+  if (path === 'category') return { status: true, data: { users: CATEGORIES } };
+  if (path === 'breed') {
+    const category = whereOf(payload).category_id;
+    return { status: true, data: { users: BREEDS.filter((b) => b.category_id === category) } };
+  }
+  if (method === 'post' && path === 'pet')
+    return { status: true, statusCode: 201, message: 'Pet created', data: { id: 90 } };
+  if (method === 'get' && path === 'pet/7') return { status: true, data: { user: record } };
+  if (method === 'put' && path === 'pet/7')
+    return { status: true, statusCode: 200, message: 'Pet updated', data: { id: 7 } };
+  if (path === 'pet/repost') return { status: true, statusCode: 201, message: 'Pet reposted' };
+  if (method === 'delete' && path === 'pet/7') return { status: true, data: {} };
+  return { status: 404, error: 'Api Failed' } as ApiResult;
+}
+
+const requests = (method: string, path: string) =>
+  mockedApiCall.mock.calls.filter(([m, p]) => m === method && p === path);
+
+function partsOf(form: FormData): [string, unknown][] {
+  const rn = form as unknown as { _parts?: [string, unknown][] };
+  return rn._parts ?? [...(form as unknown as Iterable<[string, unknown]>)];
+}
+
+let errorToast: jest.SpyInstance;
+let successToast: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@user_id', '1');
+  record = pet();
+  overrides = undefined;
+  imagePickerFake.reset();
+  placesFake.reset();
+  locationFake.reset();
+  mockedApiCall.mockReset();
+  mockedApiCall.mockImplementation(async (method, path, payload) => {
+    const answer = overrides ? await overrides(method, path, payload) : undefined;
+    return answer !== undefined ? answer : standInAnswer(method, path, payload);
+  });
+  mockedUpload.mockReset();
+  mockedUpload.mockResolvedValue({
+    status: 200,
+    body: { status: true, data: { petImage: UPLOADED } },
+  });
+  errorToast = jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+  successToast = jest.spyOn(toastHelper, 'success').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function renderForm(params: object, store: AppStore = makeStore()) {
+  const result = render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          initialRouteName="AddPet"
+        >
+          <Stack.Screen name="Home" component={RouteProbe} />
+          <Stack.Screen name="AddPet" component={AddPet} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, ...result };
+}
+
+/** Lets the requests and timers a step started run. */
+async function settle(ms = 50) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+async function press(testID: string, ms = 50) {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(ms);
+}
+
+async function pickFromGallery() {
+  const before = screen.queryAllByTestId(/^picture-\d$/).length;
+  await press('picture-add');
+  await press('picture-source-gallery', 450);
+  await waitFor(() => expect(screen.queryAllByTestId(/^picture-\d$/)).toHaveLength(before + 1));
+}
+
+async function chooseCity(description = 'Austin, TX, USA') {
+  placesFake.setSuggestions([{ description, place_id: 'austin' }]);
+  placesFake.setDetails('austin', 30.27, -97.74);
+  fireEvent.changeText(screen.getByTestId('pet-city'), 'Aus');
+  await settle(250);
+  fireEvent.press(screen.getByText(description));
+  await settle();
+}
+
+async function fillValidForm() {
+  await pickFromGallery();
+  fireEvent.changeText(screen.getByTestId('pet-name'), '  Rex ');
+  await press('pet-category');
+  await press('pet-category-option-1');
+  await waitFor(() => expect(screen.getByTestId('pet-breed')).toBeTruthy());
+  await press('pet-breed');
+  await press('pet-breed-option-2');
+  await press('pet-gender');
+  await press('pet-gender-option-1');
+  fireEvent.changeText(screen.getByTestId('pet-email'), 'rex @kivomar.test');
+  await chooseCity();
+  fireEvent.changeText(screen.getByTestId('pet-brief-bio'), 'Loves walks.');
+  await settle();
+}
+
+describe('creating', () => {
+  test('an empty submit shows the toast and each required field its message, uploading nothing', async () => {
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    expect(screen.queryByText(MESSAGES.name)).toBeNull();
+    await press('pet-create');
+    expect(errorToast).toHaveBeenCalledWith(REQUIRED_FIELDS_TOAST);
+    for (const message of [
+      MESSAGES.pictures,
+      MESSAGES.name,
+      MESSAGES.category,
+      MESSAGES.breed,
+      MESSAGES.gender,
+      MESSAGES.emailRequired,
+      MESSAGES.city,
+      MESSAGES.briefBio,
+    ]) {
+      expect(screen.getByText(message)).toBeTruthy();
+    }
+    expect(mockedUpload).not.toHaveBeenCalled();
+    // The messages follow the fields from now on.
+    fireEvent.changeText(screen.getByTestId('pet-name'), 'Rex');
+    await settle();
+    expect(screen.queryByText(MESSAGES.name)).toBeNull();
+  });
+
+  test('a valid form uploads its picture, creates the pet with the uploaded pictures and goes home', async () => {
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    await fillValidForm();
+    await press('pet-create', 100);
+
+    expect(mockedUpload).toHaveBeenCalledTimes(1);
+    const [path, form] = mockedUpload.mock.calls[0]!;
+    expect(path).toBe('pet_image/upload');
+    const parts = partsOf(form);
+    expect(parts.map(([name]) => name)).toEqual([
+      'image_primary',
+      'image_2',
+      'image_3',
+      'image_4',
+      'image_5',
+    ]);
+    expect(parts[0]![1]).toBe('file picked-1.jpg image/jpeg');
+    expect(parts.slice(1).map(([, value]) => value)).toEqual(['', '', '', '']);
+
+    const [[, , body]] = requests('post', 'pet');
+    expect(body).toMatchObject({
+      user_id: '1',
+      pet_name: 'Rex',
+      category_id: 1,
+      breed_id: 12,
+      gender: 'Male',
+      pet_email: 'rex@kivomar.test',
+      location: 'Austin, TX',
+      city: 'Austin',
+      state: 'TX',
+      latitude: '30.27',
+      longitude: '-97.74',
+      free: 'Y',
+      price: '',
+      paired_pet_breed_id: null,
+      paired_pet_category_id: null,
+      brief_bio: 'Loves walks.',
+      pet_images: UPLOADED,
+    });
+    await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
+    expect(successToast).toHaveBeenCalledWith('Pet created');
+  });
+
+  test.each<[string, Awaited<ReturnType<typeof uploadForm>>]>([
+    ['a body without status true', { status: 200, body: { status: false, data: {} } }],
+    ['an HTTP failure', { status: 500, body: { message: 'boom' } }],
+    ['a body that is not JSON', { status: 200, body: undefined }],
+    ['no answer', null],
+  ])(
+    'an upload with %s shows the error, creates nothing and leaves CREATE usable',
+    async (_name, answer) => {
+      mockedUpload.mockResolvedValueOnce(answer);
+      renderForm({ edit: '', isEdit: false });
+      await settle();
+      await fillValidForm();
+      await press('pet-create', 100);
+      expect(errorToast).toHaveBeenCalledWith(UPLOAD_FAILED_MESSAGE);
+      expect(requests('post', 'pet')).toHaveLength(0);
+      expect(successToast).not.toHaveBeenCalled();
+      // The button works again: a second try goes through.
+      await press('pet-create', 100);
+      expect(requests('post', 'pet')).toHaveLength(1);
+      await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
+    },
+  );
+
+  test.each<[string, ApiResult]>([
+    [
+      'an HTTP failure',
+      { status: 500, statusCode: 500, message: 'down', error: 'Api Failed' } as ApiResult,
+    ],
+    [
+      'an answer with data and an error',
+      { status: true, data: {}, error: 'Duplicate' } as ApiResult,
+    ],
+    ['offline', null],
+    ['no answer', new Error('timeout') as ApiResult],
+  ])(
+    'a create answered with %s keeps the form and its input, CREATE usable',
+    async (_name, answer) => {
+      overrides = (method, path) => (method === 'post' && path === 'pet' ? answer : undefined);
+      renderForm({ edit: '', isEdit: false });
+      await settle();
+      await fillValidForm();
+      await press('pet-create', 100);
+      expect(screen.queryByTestId('at-Home')).toBeNull();
+      expect(screen.getByTestId('pet-name').props.value).toBe('  Rex ');
+      expect(screen.getAllByTestId(/^picture-\d$/)).toHaveLength(1);
+      expect(successToast).not.toHaveBeenCalled();
+      overrides = undefined;
+      await press('pet-create', 100);
+      await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
+    },
+  );
+
+  test('a late breed answer for the category chosen before is dropped', async () => {
+    let releaseDogs: () => void = () => {};
+    overrides = (_m, path, payload) => {
+      if (path !== 'breed' || whereOf(payload).category_id !== 1) return undefined;
+      return new Promise<ApiResult>((resolve) => {
+        releaseDogs = () => resolve({ status: true, data: { users: BREEDS.slice(0, 2) } });
+      });
+    };
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    await press('pet-category');
+    await press('pet-category-option-1'); // dog: its breeds come late
+    await press('pet-category');
+    await press('pet-category-option-2'); // cat
+    await act(async () => releaseDogs());
+    await settle();
+    await press('pet-breed');
+    expect(screen.getByTestId('pet-breed-option-1')).toBeTruthy();
+    expect(screen.queryByText('beagle')).toBeNull();
+    expect(screen.getByText('siamese')).toBeTruthy();
+  });
+
+  test('choosing the category held, or the empty item, sends no breed request', async () => {
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    await press('pet-category');
+    await press('pet-category-option-1');
+    await press('pet-category');
+    await press('pet-category-option-1');
+    await press('pet-category');
+    await press('pet-category-option-0');
+    expect(requests('get', 'breed')).toHaveLength(1);
+  });
+
+  test('the sixth picture is refused with a toast; a refused photo permission shows the alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    imagePickerFake.next(new PickerError('library_permission'));
+    await press('picture-add');
+    await press('picture-source-gallery', 450);
+    expect(alert).toHaveBeenCalledWith('', PHOTO_PERMISSION_MESSAGE, expect.any(Array));
+    for (let i = 0; i < 5; i++) await pickFromGallery();
+    await press('picture-add');
+    expect(errorToast).toHaveBeenCalledWith('Maximum limit of image is 5');
+    expect(screen.queryByTestId('picture-source-gallery')).toBeNull();
+  });
+});
+
+describe('editing', () => {
+  async function openEdit(store?: AppStore) {
+    const result = renderForm({ edit: 7, isEdit: true }, store);
+    await settle(100);
+    return result;
+  }
+
+  test('the pet fills the form; the place step later arrives and UPDATE is usable', async () => {
+    await openEdit();
+    expect(screen.getByTestId('pet-name').props.value).toBe('Biscuit');
+    expect(screen.getByTestId('pet-update-spinner')).toBeTruthy();
+    expect(screen.getByTestId('pet-city').props.value).toBe('');
+    // The primary picture is the first thumbnail.
+    expect(screen.getByTestId('picture-0').props.source).toEqual([
+      { uri: 'http://cdn.test/2.png' },
+    ]);
+    await settle(FILL_STEP_MS);
+    expect(screen.getByTestId('pet-city').props.value).toBe('Austin, TX');
+    expect(screen.getByText('UPDATE')).toBeTruthy();
+    expect(screen.getByText('collie')).toBeTruthy();
+  });
+
+  test('another pet loaded meanwhile changes nothing the form shows or saves', async () => {
+    const { store } = await openEdit();
+    await settle(FILL_STEP_MS);
+    await act(async () => {
+      store.dispatch({
+        type: 'pet/id/fulfilled',
+        payload: { data: { user: pet({ id: 8, pet_name: 'Stranger', location: 'Denver, CO' }) } },
+      });
+    });
+    await settle(FILL_STEP_MS);
+    expect(screen.getByTestId('pet-name').props.value).toBe('Biscuit');
+    expect(screen.getByTestId('pet-city').props.value).toBe('Austin, TX');
+    await press('pet-update', 100);
+    const [[, , body]] = requests('put', 'pet/7');
+    expect(body).toMatchObject({ id: 7, pet_name: 'Biscuit', location: 'Austin, TX' });
+  });
+
+  test('a city chosen before the fill step stays', async () => {
+    await openEdit();
+    await chooseCity('Denver, CO, USA');
+    await settle(FILL_STEP_MS);
+    expect(screen.getByTestId('pet-city').props.value).toBe('Denver, CO');
+  });
+
+  test('an update without new pictures still uploads five empty fields and keeps the primary first', async () => {
+    const { store } = await openEdit();
+    await settle(FILL_STEP_MS);
+    await press('pet-update', 100);
+    expect(mockedUpload).toHaveBeenCalledTimes(1);
+    expect(partsOf(mockedUpload.mock.calls[0]![1]).map(([, v]) => v)).toEqual(['', '', '', '', '']);
+    const [[, , body]] = requests('put', 'pet/7');
+    expect((body as { pet_images: unknown }).pet_images).toEqual([
+      { pet_image_url: 'http://cdn.test/2.png', pet_primary_image: 'Y' },
+      { pet_image_url: 'http://cdn.test/1.png', pet_primary_image: 'N' },
+      ...UPLOADED.map((p) => ({ ...p, pet_primary_image: 'N' })),
+    ]);
+    expect(body).toMatchObject({ paired_pet_breed_id: 0, paired_pet_category_id: 0 });
+    await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
+    expect(successToast).toHaveBeenCalledWith('Pet updated');
+    expect(store.getState().addpet.getPetDetailsbyid).toEqual({});
+    expect(store.getState().addpet.updatePet).toEqual({});
+  });
+
+  test('a failed upload of a new picture shows the error, sends no update and leaves UPDATE usable', async () => {
+    await openEdit();
+    await settle(FILL_STEP_MS);
+    await pickFromGallery();
+    mockedUpload.mockResolvedValueOnce({ status: 500, body: { message: 'boom' } });
+    await press('pet-update', 100);
+    expect(errorToast).toHaveBeenCalledWith(UPLOAD_FAILED_MESSAGE);
+    expect(requests('put', 'pet/7')).toHaveLength(0);
+    expect(successToast).not.toHaveBeenCalled();
+    expect(screen.getByText('UPDATE')).toBeTruthy();
+  });
+
+  test('an update whose checks fail uploads nothing and shows the messages', async () => {
+    await openEdit();
+    await settle(FILL_STEP_MS);
+    fireEvent.changeText(screen.getByTestId('pet-name'), ' ');
+    await press('pet-update', 100);
+    expect(mockedUpload).not.toHaveBeenCalled();
+    expect(errorToast).toHaveBeenCalledWith(REQUIRED_FIELDS_TOAST);
+    expect(screen.getByText(MESSAGES.name)).toBeTruthy();
+    expect(screen.getByText('UPDATE')).toBeTruthy();
+  });
+
+  test('a failed update leaves the form and UPDATE usable again', async () => {
+    overrides = (method) =>
+      method === 'put'
+        ? ({ status: 400, statusCode: 400, message: 'bad', error: 'Api Failed' } as ApiResult)
+        : undefined;
+    await openEdit();
+    await settle(FILL_STEP_MS);
+    await press('pet-update', 100);
+    expect(requests('put', 'pet/7')).toHaveLength(1);
+    expect(screen.queryByTestId('at-Home')).toBeNull();
+    expect(screen.getByText('UPDATE')).toBeTruthy();
+  });
+
+  test.each<[string, ApiResult, boolean]>([
+    ['201', { status: true, statusCode: 201, message: 'Pet reposted' }, true],
+    [
+      'another code',
+      { status: 400, statusCode: 400, message: 'no', error: 'Api Failed' } as ApiResult,
+      false,
+    ],
+  ])('a hidden pet offers REPOST; answered with %s', async (_name, answer, leaves) => {
+    record = pet({ is_hidden: 'Y' });
+    overrides = (_m, path) => (path === 'pet/repost' ? answer : undefined);
+    await openEdit();
+    await settle(FILL_STEP_MS);
+    await press('pet-update', 100);
+    expect(requests('post', 'pet/repost')[0]![2]).toEqual({ pet_id: 7 });
+    expect(requests('put', 'pet/7')).toHaveLength(0);
+    if (leaves) {
+      await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
+      expect(successToast).toHaveBeenCalledWith('Pet reposted');
+    } else {
+      expect(screen.queryByTestId('at-Home')).toBeNull();
+      expect(successToast).not.toHaveBeenCalled();
+    }
+  });
+
+  test('delete confirmed: the pet is deleted and the form goes home', async () => {
+    await openEdit();
+    await press('pet-delete');
+    expect(screen.getByText('Are you sure to delete the Pet profile?')).toBeTruthy();
+    await press('delete-confirm', 100);
+    expect(requests('delete', 'pet/7')).toHaveLength(1);
+    await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
+    expect(successToast).toHaveBeenCalledWith(DELETED_MESSAGE);
+  });
+
+  test('a refused delete leaves the sheet open and DELETE disabled', async () => {
+    overrides = (method) =>
+      method === 'delete'
+        ? ({ status: 403, statusCode: 403, message: 'no', error: 'Api Failed' } as ApiResult)
+        : undefined;
+    await openEdit();
+    await press('pet-delete');
+    await press('delete-confirm', 100);
+    expect(screen.getByText('Are you sure to delete the Pet profile?')).toBeTruthy();
+    expect(screen.getByTestId('pet-delete').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.queryByTestId('at-Home')).toBeNull();
+  });
+
+  test('a pet that no longer exists sends the form home', async () => {
+    overrides = (method, path) =>
+      method === 'get' && path === 'pet/7'
+        ? ({ status: 404, statusCode: 404, error: 'Api Failed' } as ApiResult)
+        : undefined;
+    await openEdit();
+    await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
+  });
+});
+
+describe('the current position', () => {
+  test('fills the City field from the last route result 500 ms after the answer', async () => {
+    locationFake.setPosition(30.27, -97.74);
+    placesFake.setGeocode({
+      status: 'OK',
+      results: [
+        {
+          types: ['route'],
+          address_components: [
+            { long_name: 'Austin', types: [] },
+            { long_name: 'Texas', types: [] },
+          ],
+        },
+      ],
+    });
+    const { store } = renderForm({ edit: '', isEdit: false });
+    await settle();
+    fireEvent.press(screen.getByTestId('pet-current-location'));
+    expect(store.getState().component.status).toBe('loading');
+    await settle(600);
+    expect(screen.getByTestId('pet-city').props.value).toBe('Austin, Texas');
+    expect(store.getState().component.status).toBe('success');
+  });
+
+  test('a refused permission shows the settings alert and ends the overlay, values untouched', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    locationFake.failWith(1);
+    const { store } = renderForm({ edit: '', isEdit: false });
+    await settle();
+    await press('pet-current-location');
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      'Turn on location services for the app to fetch current location',
+      expect.any(Array),
+    );
+    expect(store.getState().component.status).toBe('success');
+  });
+
+  test('a failed lookup keeps the text and ends the overlay; the coordinates let the rule pass', async () => {
+    placesFake.setGeocode(new Error('offline'));
+    const { store } = renderForm({ edit: '', isEdit: false });
+    await settle();
+    await press('pet-current-location', 100);
+    expect(store.getState().component.status).toBe('success');
+    expect(screen.getByTestId('pet-city').props.value).toBe('');
+    await press('pet-create');
+    expect(screen.queryByText(MESSAGES.city)).toBeNull();
+  });
+});
