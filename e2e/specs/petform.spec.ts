@@ -41,7 +41,7 @@ async function openCreateForm(page: Page, app: App, api: Api): Promise<string> {
 
 async function openEditForm(page: Page, app: App, api: Api, id: number, name: string) {
   const token = await openMyPets(page, app, api);
-  await page.getByLabel(`Options for ${name}`).click();
+  await page.getByTestId(`mypet-menu-${id}`).click();
   await page.getByText('Edit pet profile', { exact: true }).click();
   await expect(page.getByText('Edit profile information', { exact: true })).toBeVisible();
   await expect(page.getByTestId('pet-name')).toHaveValue(name);

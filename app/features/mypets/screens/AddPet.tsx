@@ -27,7 +27,13 @@ import { imagePicker, PickerError, type PickOptions } from '@/core/media';
 import type { HomeStackParamList } from '@/core/navigation/types';
 import { placesService, type PlaceDetails, type PlaceSuggestion } from '@/core/places';
 import { deviceStorage, USER_ID } from '@/core/storage';
-import { setStatus, useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
+import {
+  setStatus,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  useMirrorLoaderStatus,
+} from '@/core/store';
 
 import BackArrow from '../components/petForm/BackArrow';
 import ColorListModal from '../components/petForm/ColorListModal';
@@ -177,6 +183,7 @@ export default function AddPet() {
   const insets = useSafeAreaInsets();
 
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const status = useAppSelector(myStatusSelector);
   const petAnswer = useAppSelector(getPets);
   const updateAnswer = useAppSelector(updateSelector);
@@ -223,7 +230,8 @@ export default function AddPet() {
     timers.current.add(timer);
   };
 
-  const goHome = () => navigation.navigate('Home');
+  // Back to the tab bar below, not a second one on top.
+  const goHome = () => navigation.popTo('Home');
 
   const master = masterRecordOf(masterAnswer);
   const categories = categoriesOf(categoryAnswer);
@@ -333,6 +341,8 @@ export default function AddPet() {
   });
 
   const close = useEffectEvent(() => {
+    // An update answer the screen had no time to react to before it closed.
+    if (holdsData(updateSelector(appStore.getState()))) dispatch(updatePetList({}));
     dispatch(deletePetOwn({}));
     dispatch(getBreedList({}));
     for (const timer of timers.current) clearTimeout(timer);
