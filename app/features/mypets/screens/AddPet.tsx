@@ -55,7 +55,6 @@ import { openSettingsAlert } from '../components/petForm/settingsAlert';
 import SheetModal from '../components/petForm/SheetModal';
 import { buildPetCreateBody, buildPetUpdateBody, EMPTY_PET_FORM } from '../pet/petBodies';
 import {
-  categoryBlocked,
   isNotFound,
   PLACE_FILL_DELAY_MS,
   placeOfRecord,
@@ -216,6 +215,7 @@ export default function AddPet() {
   const placeEdits = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const deleting = useRef(false);
+  const phoneInput = useRef<TextInput>(null);
 
   if (!placeSeen && values.placeText !== '') setPlaceSeen(true);
   const updateEnabled = placeSeen && !updateBusy;
@@ -315,8 +315,7 @@ export default function AddPet() {
     if (!pet || !sameId(pet.id, editId)) return;
     setRecord(pet);
     setValues((held) => valuesFromRecord(pet, held));
-    const blocked = categoryBlocked(pet);
-    void getBreedsPaired(blocked ? null : pet.paired_pet_category_id, pet.paired_pet_breed_id);
+    void getBreedsPaired(pet.paired_pet_category_id, pet.paired_pet_breed_id);
     void getBreedsss(pet.category_id, pet.breed_id);
     if (Array.isArray(pet.petImage)) setPictures(picturesOfRecord(pet.petImage));
     const editsBefore = placeEdits.current;
@@ -619,6 +618,7 @@ export default function AddPet() {
         style={styles.form}
         contentContainerStyle={[styles.formContent, { paddingBottom: 40 + androidPadding }]}
         keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
         testID="add-pet-form"
       >
         <PictureRow
@@ -727,6 +727,8 @@ export default function AddPet() {
           autoCapitalize="none"
           maxLength={EMAIL_MAX_LENGTH}
           returnKeyType="next"
+          onSubmitEditing={() => phoneInput.current?.focus()}
+          submitBehavior="submit"
           testID="pet-email"
         />
         <FieldError message={messages.email} testID="error-email" />
@@ -736,6 +738,7 @@ export default function AddPet() {
           <Text style={styles.phoneCode}>+1</Text>
         </View>
         <TextInput
+          ref={phoneInput}
           style={formStyles.input}
           value={values.phone}
           onChangeText={(phone) => update({ phone })}
