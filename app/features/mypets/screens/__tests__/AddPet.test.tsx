@@ -392,6 +392,98 @@ describe('creating', () => {
   });
 });
 
+describe('choices', () => {
+  test('before the option lists arrive, Age, Size and Coat show placeholders and the radios none', async () => {
+    overrides = (_m, path) => (path === 'pet/all/master/data' ? null : undefined);
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    expect(screen.queryByTestId('pet-age')).toBeNull();
+    // The label and the grey placeholder.
+    expect(screen.getAllByText('Age')).toHaveLength(2);
+    expect(screen.queryByTestId('pet-size')).toBeNull();
+    expect(screen.queryByTestId('pet-maintenance-Low')).toBeNull();
+    expect(screen.queryByTestId('pet-good-with-Kids')).toBeNull();
+  });
+
+  test('colours show in the order ticked; unticking the first leaves the second', async () => {
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    await press('pet-colors');
+    await press('color-White');
+    await press('color-Black');
+    await press('color-done');
+    expect(screen.getByText('White, Black')).toBeTruthy();
+    await press('pet-colors');
+    await press('color-White');
+    await press('color-done');
+    expect(screen.getByText('Black')).toBeTruthy();
+    expect(screen.queryByText('White, Black')).toBeNull();
+  });
+
+  test('weight and price refuse what is not a number with two decimals', async () => {
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('pet-weight'), '12.5');
+    fireEvent.changeText(screen.getByTestId('pet-weight'), '12.555');
+    fireEvent.changeText(screen.getByTestId('pet-weight'), '12a');
+    await settle();
+    expect(screen.getByTestId('pet-weight').props.value).toBe('12.5');
+    expect(screen.queryByTestId('pet-price')).toBeNull();
+    await press('pet-free');
+    fireEvent.changeText(screen.getByTestId('pet-price'), '0');
+    await settle();
+    expect(screen.getByText(MESSAGES.priceInvalid)).toBeTruthy();
+    // Free again: the row hides, and the price it held stays for later.
+    await press('pet-free');
+    expect(screen.queryByText(MESSAGES.priceInvalid)).toBeNull();
+    await press('pet-free');
+    expect(screen.getByTestId('pet-price').props.value).toBe('0');
+  });
+
+  test('a paired pet chosen and then unticked is neither checked nor sent', async () => {
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    await fillValidForm();
+    await press('pet-paired');
+    await press('pet-create');
+    expect(screen.getByText(MESSAGES.pairedCategory)).toBeTruthy();
+    await press('pet-paired-category');
+    await press('pet-paired-category-option-2');
+    await waitFor(() => expect(screen.getByTestId('pet-paired-breed')).toBeTruthy());
+    await press('pet-paired-breed');
+    await press('pet-paired-breed-option-1');
+    await press('pet-paired');
+    await press('pet-create', 100);
+    const [[, , body]] = requests('post', 'pet');
+    expect(body).toMatchObject({
+      paired_pets: 'N',
+      paired_pet_category_id: null,
+      paired_pet_breed_id: null,
+    });
+  });
+
+  test('a pet whose category was blocked opens without a category; its breeds come unsorted', async () => {
+    record = pet({ category: { id: 1, category_name: 'dog', is_blocked: 'Y' } });
+    renderForm({ edit: 7, isEdit: true });
+    await settle(100);
+    const breedQueries = requests('get', 'breed').map(([, , q]) => q as Record<string, unknown>);
+    expect(breedQueries.find((q) => whereOf(q).category_id === 1)).toEqual({
+      where: JSON.stringify({ category_id: 1, is_blocked: 'N' }),
+      populate: JSON.stringify(['category']),
+      limit: -1,
+    });
+    expect(screen.getByTestId('pet-category')).toHaveTextContent('Category');
+    expect(screen.getByTestId('pet-breed')).toHaveTextContent('collie');
+    // Choosing a category empties the breed and lists that category's breeds, sorted.
+    await press('pet-category');
+    await press('pet-category-option-2');
+    expect(screen.getByTestId('pet-breed')).toHaveTextContent('Breed');
+    expect(requests('get', 'breed').at(-1)![2]).toMatchObject({
+      sort: JSON.stringify([['breed_name', 'asc']]),
+    });
+  });
+});
+
 describe('editing', () => {
   async function openEdit(store?: AppStore) {
     const result = renderForm({ edit: 7, isEdit: true }, store);
