@@ -322,3 +322,30 @@ test('offline, the create shows the offline message and keeps the form', async (
   await page.getByTestId('pet-create').click();
   await expect(page.getByText('Pet profile created successfully', { exact: true })).toBeVisible();
 });
+
+test('the current-position button names the place found there', async ({
+  page,
+  app,
+  api,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2672, longitude: -97.7431 });
+  await openCreateForm(page, app, api);
+  await page.getByTestId('pet-current-location').click();
+  // The last "route" result of the lookup: the street and the city.
+  await expect(page.getByTestId('pet-city')).toHaveValue('Congress Avenue, Austin');
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+});
+
+test('without the location permission the overlay ends and the City field stays', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openCreateForm(page, app, api);
+  await page.getByTestId('pet-city').fill('Den');
+  await page.getByTestId('pet-current-location').click();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('pet-city')).toHaveValue('Den');
+});
