@@ -34,6 +34,7 @@ import {
   useAppStore,
   useMirrorLoaderStatus,
 } from '@/core/store';
+import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
 import BackArrow from '../components/petForm/BackArrow';
 import ColorListModal from '../components/petForm/ColorListModal';
@@ -51,7 +52,6 @@ import {
 } from '../components/petForm/controls';
 import PictureRow from '../components/petForm/PictureRow';
 import PictureSourceSheet from '../components/petForm/PictureSourceSheet';
-import { openSettingsAlert } from '../components/petForm/settingsAlert';
 import SheetModal from '../components/petForm/SheetModal';
 import { buildPetCreateBody, buildPetUpdateBody, EMPTY_PET_FORM } from '../pet/petBodies';
 import {

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { toastHelper } from '@/components/toast';
@@ -11,6 +10,7 @@ import { locationFake } from '@/core/location/locationService.fake';
 import { PickerError } from '@/core/media';
 import { imagePickerFake } from '@/core/media/imagePicker.fake';
 import { placesFake } from '@/core/places/placesService.fake';
+import { alertFake } from '@/core/services/alert.fake';
 import { RouteProbe } from '@/test-utils/navigation';
 import { makeStore, type AppStore } from '@/test-utils/store';
 
@@ -140,6 +140,7 @@ beforeEach(async () => {
   record = pet();
   overrides = undefined;
   imagePickerFake.reset();
+  alertFake.reset();
   placesFake.reset();
   locationFake.reset();
   mockedApiCall.mockReset();
@@ -378,13 +379,13 @@ describe('creating', () => {
   });
 
   test('the sixth picture is refused with a toast; a refused photo permission shows the alert', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     renderForm({ edit: '', isEdit: false });
     await settle();
     imagePickerFake.next(new PickerError('library_permission'));
     await press('picture-add');
     await press('picture-source-gallery', 450);
-    expect(alert).toHaveBeenCalledWith('', PHOTO_PERMISSION_MESSAGE, expect.any(Array));
+    expect(alertFake.last).toMatchObject({ title: '', message: PHOTO_PERMISSION_MESSAGE });
+    expect(alertFake.last!.buttons.map((b) => b.text)).toEqual(['Cancel', 'Settings']);
     for (let i = 0; i < 5; i++) await pickFromGallery();
     await press('picture-add');
     expect(errorToast).toHaveBeenCalledWith('Maximum limit of image is 5');
@@ -669,16 +670,14 @@ describe('the current position', () => {
   });
 
   test('a refused permission shows the settings alert and ends the overlay, values untouched', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     locationFake.failWith(1);
     const { store } = renderForm({ edit: '', isEdit: false });
     await settle();
     await press('pet-current-location');
-    expect(alert).toHaveBeenCalledWith(
-      '',
-      'Turn on location services for the app to fetch current location',
-      expect.any(Array),
-    );
+    expect(alertFake.last).toMatchObject({
+      title: '',
+      message: 'Turn on location services for the app to fetch current location',
+    });
     expect(store.getState().component.status).toBe('success');
   });
 
