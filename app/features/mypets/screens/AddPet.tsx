@@ -215,6 +215,7 @@ export default function AddPet() {
   const placeEdits = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const deleting = useRef(false);
+  const submitting = useRef(false);
   const phoneInput = useRef<TextInput>(null);
 
   if (!placeSeen && values.placeText !== '') setPlaceSeen(true);
@@ -473,7 +474,18 @@ export default function AddPet() {
     setShowFieldErrors(true);
   };
 
-  const upload = async () => {
+  /** Runs one submit at a time: a second tap before the first has disabled its button waits out. */
+  const once = (submit: () => Promise<void>) => async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await submit();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const upload = once(async () => {
     if (!createEnabled) return;
     const userId = (await deviceStorage.getItem(USER_ID)) ?? '';
     if (!check.valid) {
@@ -501,9 +513,9 @@ export default function AddPet() {
     // Refused, offline or unanswered: the form and its input stay for another try.
     if (noAnswer(payload)) toastHelper.error(FALLBACK_ERROR_MESSAGE);
     setCreateEnabled(true);
-  };
+  });
 
-  const petUpdate = async () => {
+  const petUpdate = once(async () => {
     if (!updateEnabled) return;
     setUpdateBusy(true);
     const userId = (await deviceStorage.getItem(USER_ID)) ?? '';
@@ -539,7 +551,7 @@ export default function AddPet() {
     }
     if (noAnswer(payload)) toastHelper.error(FALLBACK_ERROR_MESSAGE);
     setUpdateBusy(false);
-  };
+  });
 
   const reposts = async () => {
     if (!record) return;

@@ -344,6 +344,17 @@ describe('creating', () => {
     },
   );
 
+  test('two quick taps on CREATE upload and create once', async () => {
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    await fillValidForm();
+    fireEvent.press(screen.getByTestId('pet-create'));
+    fireEvent.press(screen.getByTestId('pet-create'));
+    await settle(100);
+    expect(mockedUpload).toHaveBeenCalledTimes(1);
+    expect(requests('post', 'pet')).toHaveLength(1);
+  });
+
   test('a late breed answer for the category chosen before is dropped', async () => {
     let releaseDogs: () => void = () => {};
     overrides = (_m, path, payload) => {
