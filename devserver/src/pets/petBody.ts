@@ -177,8 +177,9 @@ export function checkPetBody(raw: unknown, store: PetStore, notPaired: null | 0)
     latitude: coordinate(body, 'latitude', 90),
     longitude: coordinate(body, 'longitude', 180),
     location: text(body, 'location'),
-    city: text(body, 'city'),
-    state: text(body, 'state'),
+    // A place found without a city or a state sends none.
+    city: has(body, 'city') ? text(body, 'city') : '',
+    state: has(body, 'state') ? text(body, 'state') : '',
     size: text(body, 'size'),
     coat: text(body, 'coat'),
     maintenance: text(body, 'maintenance'),
