@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { common } from '@/components/common';
 import { AddImageTileIcon, RemoveImageIcon } from '@/components/icons';
 
-import { FieldLabel } from './controls';
+import { FieldError, FieldLabel } from './controls';
 import type { PictureEntry } from '../../petForm/pictures';
 
 const TILE = 100;
@@ -55,11 +54,7 @@ export default function PictureRow({ pictures, message, onAdd, onRemove }: Props
           ))}
         </ScrollView>
       </View>
-      {message ? (
-        <Text style={common.inputError} testID="error-pictures">
-          {message}
-        </Text>
-      ) : null}
+      <FieldError message={message} testID="error-pictures" />
     </View>
   );
 }
