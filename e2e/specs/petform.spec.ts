@@ -349,3 +349,100 @@ test('without the location permission the overlay ends and the City field stays'
   await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
   await expect(page.getByTestId('pet-city')).toHaveValue('Den');
 });
+
+type EditAction = {
+  name: string;
+  id: number;
+  pet: string;
+  path: string;
+  run: (page: Page) => Promise<void>;
+  done: string;
+};
+
+const EDIT_ACTIONS: EditAction[] = [
+  {
+    name: 'update',
+    id: PEPPER_ID,
+    pet: 'Pepper',
+    path: `pet/${PEPPER_ID}`,
+    run: async (page) => {
+      await page.getByTestId('pet-name').fill('Pepper Jr');
+      await page.getByTestId('pet-update').click();
+    },
+    done: 'Pet profile updated successfully',
+  },
+  {
+    name: 'repost',
+    id: HIDDEN_ID,
+    pet: '',
+    path: 'pet/repost',
+    run: (page) => page.getByTestId('pet-update').click(),
+    done: 'Pet profile reposted successfully',
+  },
+  {
+    name: 'delete',
+    id: PEPPER_ID,
+    pet: 'Pepper',
+    path: `pet/${PEPPER_ID}`,
+    run: async (page) => {
+      if (!(await page.getByTestId('delete-confirm').isVisible())) {
+        await page.getByTestId('pet-delete').click();
+      }
+      await page.getByTestId('delete-confirm').click();
+    },
+    done: 'Pet profile deleted successfully',
+  },
+];
+
+const EDIT_FAULTS: [string, string, string][] = [
+  ['HTTP 500', '500', 'Internal Server Error'],
+  ['a body that is not JSON', 'badjson', 'Something went wrong. Please try again.'],
+  ['no network', 'offline', 'No network connection. Please check your connection and try again.'],
+];
+
+for (const action of EDIT_ACTIONS) {
+  for (const [faultName, mode, message] of EDIT_FAULTS) {
+    test(`the ${action.name} under ${faultName} shows a message and leaves the form`, async ({
+      page,
+      app,
+      api,
+      context,
+    }) => {
+      const name =
+        action.pet ||
+        (await petOnServer(api, (await api.signIn(MEMBER)).token, action.id)).pet!.pet_name;
+      const { token } = await openEditForm(page, app, api, action.id, name);
+      const before = await petOnServer(api, token, action.id);
+      if (mode === 'offline') await context.setOffline(true);
+      else await api.control('fail', { mode, path: action.path });
+      await action.run(page);
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('add-pet-screen')).toBeVisible();
+      expect(await page.getByText(action.done, { exact: true }).count()).toBe(0);
+      // Nothing changed on the server.
+      await context.setOffline(false);
+      await api.control('fail', { mode: 'none' });
+      expect(await petOnServer(api, token, action.id)).toEqual(before);
+      // Except for the delete, whose button stays disabled, the same action now goes through.
+      if (action.name !== 'delete') {
+        await action.run(page);
+        await expect(page.getByText(action.done, { exact: true })).toBeVisible();
+      }
+    });
+  }
+}
+
+test('a slow update covers the screen until its answer, then goes on', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openEditForm(page, app, api, PEPPER_ID, 'Pepper');
+  await api.control('fail', { mode: 'slow', path: `pet/${PEPPER_ID}`, delayMs: 2500 });
+  await page.getByTestId('pet-update').click();
+  await expect(page.getByTestId('busy-overlay')).toBeVisible();
+  await expect(page.getByText('Pet profile updated successfully', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+});
