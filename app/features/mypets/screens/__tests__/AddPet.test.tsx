@@ -646,6 +646,16 @@ describe('editing', () => {
     expect(screen.queryByTestId('at-Home')).toBeNull();
   });
 
+  test("another page's 404 while the form is open leaves the form where it is", async () => {
+    const { store } = await openEdit();
+    await act(async () => {
+      store.dispatch({ type: 'pet/id/fulfilled', payload: { status: 404, error: 'Api Failed' } });
+    });
+    await settle();
+    expect(screen.queryByTestId('at-Home')).toBeNull();
+    expect(screen.getByTestId('pet-name').props.value).toBe('Biscuit');
+  });
+
   test('a pet that no longer exists sends the form home', async () => {
     overrides = (method, path) =>
       method === 'get' && path === 'pet/7'
