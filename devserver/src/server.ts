@@ -14,7 +14,6 @@ import { registerPageRoutes } from './routes/pages';
 import { registerPetDetailRoutes } from './routes/petDetails';
 import { registerPetImageRoutes } from './routes/petImages';
 import { registerPetPictureRoutes } from './routes/petPictures';
-import { registerPetRecordRoutes } from './routes/petRecord';
 import { registerProfileRoutes } from './routes/profile';
 import { registerSettingRoutes } from './routes/settings';
 import { SocketHub } from './socket';
@@ -132,8 +131,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   registerPetDetailRoutes(app, ctx, { control: controlEnabled });
   registerOwnPetRoutes(app, ctx);
   registerPetImageRoutes(app, ctx);
-  // After the other pet routes: it declares only what they leave out.
-  registerPetRecordRoutes(app, ctx);
   registerEventRoutes(app, ctx);
   if (controlEnabled) {
     registerControlRoutes(app, ctx, failures, requests);

@@ -124,7 +124,7 @@ test('an empty pet form shows the toast and each field its message', async ({ pa
   await expect(page.getByText('Name is required *', { exact: true })).toBeHidden();
 });
 
-test('a member creates a pet with two pictures, category, breed, options and city', async ({
+test('a member creates a pet with two pictures, category, breed, options and city, and sees it listed and on its page', async ({
   page,
   app,
   api,
@@ -180,6 +180,13 @@ test('a member creates a pet with two pictures, category, breed, options and cit
   expect(pictures).toHaveLength(2);
   expect(pictures.filter((p) => p.pet_primary_image === 'Y')).toHaveLength(1);
   for (const picture of pictures) expect((await fetch(picture.pet_image_url)).status).toBe(200);
+
+  // Its page shows its two pictures in the swiper.
+  await page.getByTestId(`mypet-row-${rex.id}`).click();
+  await expect(page.getByTestId('pet-details-screen')).toBeVisible();
+  await expect(page.getByTestId('pet-slide-0')).toBeVisible();
+  await expect(page.getByTestId('pet-slide-1')).toBeAttached();
+  await expect(page.getByTestId('pet-slide-2')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 
