@@ -19,6 +19,7 @@ import { common } from '@/components/common';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { CurrentLocationIcon, TrashIcon } from '@/components/icons';
 import { PlaceSearchField } from '@/components/PlaceSearchField';
+import SheetModal from '@/components/SheetModal';
 import { WINDOW } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { FALLBACK_ERROR_MESSAGE, type ApiResult, type ListQuery } from '@/core/api';
@@ -52,7 +53,6 @@ import {
 } from '../components/petForm/controls';
 import PictureRow from '../components/petForm/PictureRow';
 import PictureSourceSheet from '../components/petForm/PictureSourceSheet';
-import SheetModal from '../components/petForm/SheetModal';
 import { buildPetCreateBody, buildPetUpdateBody, EMPTY_PET_FORM } from '../pet/petBodies';
 import {
   isNotFound,

@@ -1,6 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import SheetModal from './SheetModal';
+import SheetModal from '@/components/SheetModal';
+
 import { sheetStyles } from './styles';
 import { contactButtons } from '../../petDetails/contactLinks';
 import type { PetRecord } from '../../types';
@@ -34,7 +35,7 @@ export default function ContactSheet(props: Props) {
   const { visible, mode, pet, onClose } = props;
   const buttons = contactButtons(pet);
   return (
-    <SheetModal visible={visible} onClose={onClose} testID="contact-sheet">
+    <SheetModal visible={visible} onClose={onClose} handle testID="contact-sheet">
       {mode === 'locked' ? (
         <>
           <Text style={sheetStyles.message}>{CONTACT_LOCKED_MESSAGE}</Text>

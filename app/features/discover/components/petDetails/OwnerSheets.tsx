@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TrashIcon } from '@/components/icons';
+import SheetModal from '@/components/SheetModal';
 import { normalizeFont } from '@/components/sizing';
 
-import SheetModal from './SheetModal';
 import { BLUE, fonts, sheetStyles } from './styles';
 
 /** Height of the owner's menu and of the delete confirmation. */
@@ -52,6 +52,7 @@ export function OwnerSheet({
       visible={visible}
       onClose={onClose}
       height={OWNER_SHEET_HEIGHT}
+      handle
       testID="owner-sheet"
     >
       <Pressable style={styles.edit} onPress={onEdit} accessibilityRole="button">
@@ -77,6 +78,7 @@ export function DeleteConfirmation({
       visible={visible}
       onClose={onClose}
       height={OWNER_SHEET_HEIGHT}
+      handle
       testID="delete-confirmation"
     >
       <Text style={sheetStyles.message}>Are you sure to delete the Pet profile?</Text>

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { platformFontFamily, SF_PRO_REGULAR } from '@/components/fonts';
-
-import SheetModal from './SheetModal';
+import SheetModal from '@/components/SheetModal';
 
 export const PICTURE_SOURCES = ['Camera', 'Gallery', 'Cancel'] as const;
 

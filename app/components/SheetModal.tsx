@@ -9,6 +9,8 @@ interface Props {
   onClose: () => void;
   /** fixed height of the sheet; content height when absent */
   height?: number;
+  /** draws the drag handle at the sheet's top */
+  handle?: boolean;
   testID?: string;
   children: ReactNode;
 }
@@ -17,7 +19,14 @@ interface Props {
  * A bottom sheet on a modal, so it works alike on phones and in the browser: a tap on the
  * dimmed area, the back key or a downward drag closes it.
  */
-export default function SheetModal({ visible, onClose, height, testID, children }: Props) {
+export default function SheetModal({
+  visible,
+  onClose,
+  height,
+  handle = false,
+  testID,
+  children,
+}: Props) {
   const drag = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) => g.dy > 8,
     onPanResponderRelease: (_e, g) => {
@@ -35,11 +44,15 @@ export default function SheetModal({ visible, onClose, height, testID, children 
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View
-          style={[styles.sheet, height !== undefined && { height }]}
+          style={[
+            styles.sheet,
+            handle ? styles.withHandle : styles.plain,
+            height !== undefined && { height },
+          ]}
           testID={testID}
           {...drag.panHandlers}
         >
-          <View style={styles.handle} />
+          {handle ? <View style={styles.handle} /> : null}
           {children}
         </View>
       </View>
@@ -55,8 +68,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 18,
     borderTopRightRadius: 18,
     paddingHorizontal: 20,
-    paddingBottom: 24,
   },
+  withHandle: { paddingBottom: 24 },
+  plain: { paddingVertical: 20 },
   handle: {
     alignSelf: 'center',
     width: 44,
