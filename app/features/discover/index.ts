@@ -10,6 +10,7 @@ export {
   countAd,
   countAdSelector,
   getPetDetailsById,
+  repost,
   restoreAdCount,
 } from './slices/petDetailsSlice';
 export { listWishlist, petListWishlist } from './slices/favouriteSlice';

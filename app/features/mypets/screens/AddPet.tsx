@@ -35,6 +35,7 @@ import {
   useAppStore,
   useMirrorLoaderStatus,
 } from '@/core/store';
+import { repost } from '@/features/discover';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
 import BackArrow from '../components/petForm/BackArrow';
@@ -76,7 +77,6 @@ import {
   type PictureState,
 } from '../petForm/pictures';
 import { placeFromGeocode, placeFromSuggestion } from '../petForm/place';
-import { repost } from '../petForm/repost';
 import {
   acceptNumberInput,
   checkPetForm,
