@@ -95,9 +95,10 @@ export function PetFilterScreen({ config }: { config: PetFilterConfig }) {
   useMirrorLoaderStatus(useAppSelector(homeStatusSelector));
 
   const [openSection, setOpenSection] = useState<SectionName>('Distance');
-  const [selections, setSelections] = useState<Selections>(() =>
-    restoreFilterSelections(stored.where),
-  );
+  // What the store held when the screen opened: the selections start from it, and so does the
+  // opening breed request.
+  const [opened] = useState(() => restoreFilterSelections(stored.where));
+  const [selections, setSelections] = useState<Selections>(opened);
   const [distance, setDistance] = useState(stored.distance);
   const [busy, setBusy] = useState(false);
 
@@ -122,7 +123,7 @@ export function PetFilterScreen({ config }: { config: PetFilterConfig }) {
       const answer = action.payload as ApiResult;
       if (ticket === breedTicket.current) {
         latestBreedAnswer.current = { ticket, answer };
-      } else if (latestBreedAnswer.current && breedOf(latestBreedAnswer.current.answer)) {
+      } else if (latestBreedAnswer.current && breedsOf(latestBreedAnswer.current.answer)) {
         // An older request answered last: put the newer list back.
         dispatch(getBreedList(latestBreedAnswer.current.answer as object));
       }
@@ -132,11 +133,11 @@ export function PetFilterScreen({ config }: { config: PetFilterConfig }) {
   );
 
   // Opening: the option lists load in the order master data, categories, breeds.
-  const opening = useRef({ categories: restoreFilterSelections(stored.where).category_id });
+  const openedCategories = useRef(opened.category_id);
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    const { categories } = opening.current;
+    const categories = openedCategories.current;
     void dispatch(getMaster(MASTER_QUERY));
     void dispatch(getCategory(CATEGORY_QUERY));
     void requestBreeds(categories.length > 0 ? categories : undefined);
@@ -309,10 +310,6 @@ export function PetFilterScreen({ config }: { config: PetFilterConfig }) {
       {busy ? <FilterOverlay /> : null}
     </View>
   );
-}
-
-function breedOf(answer: ApiResult): boolean {
-  return breedsOf(answer) !== undefined;
 }
 
 const styles = StyleSheet.create({
