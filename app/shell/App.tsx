@@ -12,6 +12,7 @@ import { requestNotificationPermission } from '@/core/push';
 import { Loader } from '@/core/store';
 import { checkUpdateNeeded, getAppVersion, UpdateDialog } from '@/core/update';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import AppNavigator from './navigation/AppNavigator';
 import { stateStore } from './store';
 
@@ -32,9 +33,11 @@ export default function App() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <Loader />
-          <NavigationContainer ref={navigationRef}>
-            <AppNavigator />
-          </NavigationContainer>
+          <ErrorBoundary>
+            <NavigationContainer ref={navigationRef}>
+              <AppNavigator />
+            </NavigationContainer>
+          </ErrorBoundary>
           <UpdateDialog />
           {/* Last, so toasts sit above everything. */}
           <ToastHost />
