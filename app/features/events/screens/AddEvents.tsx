@@ -18,7 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { common } from '@/components/common';
 import { DateTimePickerModal } from '@/components/DateTimePickerModal';
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
-import { AddImageTileIcon, RemoveImageIcon } from '@/components/icons';
+import { AddImageTileIcon, RemoveImageIcon , BackArrowIcon } from '@/components/icons';
 import { PlaceSearchField } from '@/components/PlaceSearchField';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
@@ -27,7 +27,6 @@ import { imagePicker, PickerError, type PickedFile, type PickOptions } from '@/c
 import type { HomeStackParamList } from '@/core/navigation/types';
 import { deviceStorage, USER, USER_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
-import { BackArrowIcon } from '@/features/auth';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
 import { ChevronDownIcon } from '../components/icons';
