@@ -18,7 +18,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { common } from '@/components/common';
 import { DateTimePickerModal } from '@/components/DateTimePickerModal';
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
-import { AddImageTileIcon, RemoveImageIcon , BackArrowIcon } from '@/components/icons';
+import { AddImageTileIcon, RemoveImageIcon, BackArrowIcon } from '@/components/icons';
 import { PlaceSearchField } from '@/components/PlaceSearchField';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BARE_SHEET, BottomSheet } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { TrashIcon } from '@/components/icons';
 import { WINDOW } from '@/components/sizing';
@@ -31,7 +32,6 @@ import { useSocketEvent } from '@/core/socket';
 import { deviceStorage, USER } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
 
-import { BottomSheet } from '../components/BottomSheet';
 import { EventCard } from '../components/EventCard';
 import { AddEventIcon, ClearIcon, SearchIcon } from '../components/icons';
 import { useEventLists, type EventTab } from '../hooks/useEventLists';
@@ -323,7 +323,12 @@ export default function Events() {
         <AddEventIcon />
       </Pressable>
 
-      <BottomSheet visible={infoOpen} onClose={() => setInfoOpen(false)} testID="info-sheet">
+      <BottomSheet
+        visible={infoOpen}
+        onClose={() => setInfoOpen(false)}
+        testID="info-sheet"
+        style={BARE_SHEET}
+      >
         <Text style={styles.infoTitle}>{info?.title}</Text>
         <ScrollView style={styles.infoScroll}>
           <Text style={styles.infoText}>{info?.text}</Text>
@@ -341,6 +346,7 @@ export default function Events() {
         visible={editOpen}
         onClose={() => setEditOpen(false)}
         height={180}
+        style={BARE_SHEET}
         testID="edit-sheet"
       >
         <Pressable accessibilityRole="button" style={styles.sheetAction} onPress={editEvent}>
@@ -369,6 +375,7 @@ export default function Events() {
         visible={deleteOpen}
         onClose={() => setDeleteOpen(false)}
         height={180}
+        style={BARE_SHEET}
         testID="delete-sheet"
       >
         <Text style={styles.question}>Are you sure to delete the Event?</Text>
