@@ -72,7 +72,11 @@ describe('About card and rows', () => {
     expect(mockedApiCall).toHaveBeenCalledWith('get', 'user/me', {});
     expect(screen.getByTestId('profile-card-name').props.children).toBe('Mia Member');
     expect(screen.getByTestId('profile-card-email').props.children).toBe('member@kivomar.test');
-    expect(screen.getByTestId('profile-card-photo').props.source).toEqual({ uri: member.avatar });
+    // The card's picture is asked for ahead of the rest.
+    expect(screen.getByTestId('profile-card-photo').props).toMatchObject({
+      source: [{ uri: member.avatar }],
+      priority: 'high',
+    });
     expect(screen.getByText('Account settings')).toBeTruthy();
     expect(screen.getByTestId('version-text').props.children).toBe(VERSION_TEXT);
     expect(VERSION_TEXT).toBe('Version : 2.0.7');
