@@ -1,14 +1,24 @@
 import { toastHelper } from '@/components/toast';
+import { recordOf, textOf } from '@/utils/guards';
 
 import type { UserProfile } from './types';
 
 type Fields = Record<string, unknown>;
 
 function fieldsOf(value: unknown): Fields | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : null;
+  return recordOf(value) ?? null;
 }
+
+/** The fields of a user record that screens draw or hand on as texts. */
+const USER_TEXT_FIELDS = [
+  'first_name',
+  'last_name',
+  'full_name',
+  'email',
+  'avatar',
+  'provider',
+  'unsubscribe_email',
+] as const;
 
 /** Something came back (an offline call gives nothing). */
 export function isAnswer(answer: unknown): boolean {
@@ -42,10 +52,17 @@ export function dataOf(answer: unknown): Fields | null {
   return fieldsOf(fieldsOf(answer)?.data);
 }
 
-/** The `UserProfile` under `data.user`, or null when the answer has none. */
+/**
+ * The `UserProfile` under `data.user`, or null when the answer has none. Its text fields are
+ * texts or absent: a number becomes its digits, anything else is left out. A field the record
+ * does not hold stays out, so an empty record stays empty.
+ */
 export function userOf(answer: unknown): UserProfile | null {
   const user = fieldsOf(dataOf(answer)?.user);
-  return user as UserProfile | null;
+  if (!user) return null;
+  const read: Fields = { ...user };
+  for (const key of USER_TEXT_FIELDS) if (key in read) read[key] = textOf(read[key]);
+  return read as UserProfile;
 }
 
 /** An identifier as text; "" when absent. */

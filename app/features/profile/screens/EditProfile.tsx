@@ -18,6 +18,7 @@ import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '
 import { buildConfig } from '@/core/config';
 import type { EditProfileParams } from '@/core/navigation/types';
 import { setStatus, useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
+import { textOf } from '@/utils/guards';
 
 import { dataOf, idText, isAnswer, isStatusTrue, toastAnswer, userOf } from '../answers';
 import ChoiceSheet, { type Choice } from '../components/ChoiceSheet';
@@ -49,13 +50,13 @@ export default function EditProfile() {
   const current = userOf(useAppSelector(listProfileData));
   useMirrorLoaderStatus(status);
 
-  const provider = params?.provider ?? '';
+  const provider = textOf(params?.provider) ?? '';
   const emailEditable = provider === LOCAL_PROVIDER;
 
-  const [firstName, setFirstName] = useState(params?.fname ?? '');
-  const [lastName, setLastName] = useState(params?.lname ?? '');
-  const [email, setEmail] = useState(params?.email ?? '');
-  const [photo, setPhotoState] = useState(params?.avatar ?? '');
+  const [firstName, setFirstName] = useState(textOf(params?.fname) ?? '');
+  const [lastName, setLastName] = useState(textOf(params?.lname) ?? '');
+  const [email, setEmail] = useState(textOf(params?.email) ?? '');
+  const [photo, setPhotoState] = useState(textOf(params?.avatar) ?? '');
   const [messagesOn, setMessagesOn] = useState(false);
   const [sending, setSending] = useState(false);
   const [photoLoading, setPhotoLoading] = useState(false);

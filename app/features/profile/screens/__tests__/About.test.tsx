@@ -294,3 +294,42 @@ describe('account deletion', () => {
     expect(mockedApiCall).not.toHaveBeenCalledWith('delete', expect.anything(), expect.anything());
   });
 });
+
+describe('odd answers to the profile load', () => {
+  // The card draws around each of these, and profile editing receives texts only.
+  test.each([
+    ['a first name sent as a number', { first_name: 7 }, 'Mia Member', { fname: '7' }],
+    ['a full name that is an object', { full_name: { first: 'Mia' } }, '', {}],
+    ['a full name that is a list', { full_name: ['Mia'] }, '', {}],
+    ['an address that is an object', { email: { value: 'x' } }, 'Mia Member', { email: null }],
+    ['an avatar that is a number', { avatar: 12 }, 'Mia Member', { avatar: '12' }],
+    ['a provider that is null', { provider: null }, 'Mia Member', { provider: null }],
+    ['a last name that is true', { last_name: true }, 'Mia Member', { lname: null }],
+  ])('%s', async (_case, change, name, handedOn) => {
+    await renderAbout({ ...member, ...change });
+    expect(screen.getByTestId('profile-card-name').props.children).toBe(name);
+    await press('profile-card');
+    expect(shownRoute()).toBe('EditProfile');
+    const params = JSON.parse(String(screen.getAllByTestId('params').pop()!.props.children));
+    for (const value of Object.values(params)) expect(typeof value).toBe('string');
+    for (const [key, value] of Object.entries(handedOn)) {
+      if (value === null) expect(params).not.toHaveProperty(key);
+      else expect(params[key]).toBe(value);
+    }
+  });
+
+  test.each([
+    ['data that is a list', { status: true, data: [member] }],
+    ['a user that is a list', { status: true, data: { user: [member] } }],
+    ['a user that is null', { status: true, data: { user: null } }],
+    ['data that is a text', { status: true, data: 'user' }],
+    ['an answer that is a text', 'ok'],
+  ])('%s: the empty card', async (_case, answer) => {
+    mockedApiCall.mockResolvedValue(answer as never);
+    renderScreen('About', About);
+    await settle();
+    expect(screen.getByTestId('profile-card-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('profile-card-name').props.children).toBe('');
+    expect(screen.queryByTestId('row-change-password')).toBeNull();
+  });
+});

@@ -313,3 +313,44 @@ describe('photo steps', () => {
     expect(alertFake.shown.length > 0).toBe(alert);
   });
 });
+
+describe('odd params', () => {
+  test.each([
+    [
+      'a first name sent as a number',
+      { fname: 7 },
+      ['7', 'Member', 'member@kivomar.test'],
+      ['First name is not valid'],
+    ],
+    [
+      'a last name that is an object',
+      { lname: { last: 'x' } },
+      ['Mia', '', 'member@kivomar.test'],
+      ['Last name is required'],
+    ],
+    [
+      'an address that is a list',
+      { email: ['a@b.co'] },
+      ['Mia', 'Member', ''],
+      ['Email address is required'],
+    ],
+    [
+      'a provider that is a number',
+      { provider: 1 },
+      ['Mia', 'Member', 'member@kivomar.test'],
+      [SOCIAL_EMAIL_MESSAGE],
+    ],
+  ])('%s: the form draws with texts only', async (_case, change, [first, last, email], shown) => {
+    await renderEdit({ ...params, ...change });
+    expect(screen.getByTestId('first-name').props.value).toBe(first);
+    expect(screen.getByTestId('last-name').props.value).toBe(last);
+    expect(screen.getByTestId('email').props.value).toBe(email);
+    await press('edit-continue');
+    expect(shownMessages()).toEqual(shown);
+  });
+
+  test('a photo that is an object shows the placeholder', async () => {
+    await renderEdit({ ...params, avatar: { uri: OLD_PHOTO } });
+    expect(screen.getByTestId('edit-photo-placeholder')).toBeTruthy();
+  });
+});
