@@ -1,4 +1,5 @@
 import { toastHelper } from '@/components/toast';
+import { failureMessage, isApiSuccess, isTransportFailure } from '@/core/api';
 import { recordOf, textOf } from '@/utils/guards';
 
 import type { UserProfile } from './types';
@@ -20,14 +21,12 @@ const USER_TEXT_FIELDS = [
   'unsubscribe_email',
 ] as const;
 
-/** Something came back (an offline call gives nothing). */
-export function isAnswer(answer: unknown): boolean {
-  return fieldsOf(answer) !== null;
-}
-
-/** A success is `status` true; an error result carries the HTTP status number there. */
+/**
+ * A success is `status` true (an error result carries the HTTP status number there) in an
+ * answer that counts as a success by its status fields.
+ */
 export function isStatusTrue(answer: unknown): boolean {
-  return fieldsOf(answer)?.status === true;
+  return isApiSuccess(answer) && answer.status === true;
 }
 
 /** Sign-out's test: any set `status`, an HTTP failure's number included. */
@@ -70,6 +69,20 @@ export function idText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return '';
+}
+
+/**
+ * The red toast for a failed request: the server's message as it stands, else the client's
+ * fixed text (never a transport error's own); nothing after the offline toast.
+ */
+export async function toastFailure(answer: unknown): Promise<void> {
+  const message = await failureMessage(answer);
+  if (message) toastHelper.error(message);
+}
+
+/** The red toast when no answer came at all; apiCall has shown the others already. */
+export async function toastNoAnswer(answer: unknown): Promise<void> {
+  if (isTransportFailure(answer)) await toastFailure(answer);
 }
 
 /**

@@ -20,7 +20,7 @@ import type { EditProfileParams } from '@/core/navigation/types';
 import { setStatus, useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { textOf } from '@/utils/guards';
 
-import { dataOf, idText, isAnswer, isStatusTrue, toastAnswer, userOf } from '../answers';
+import { dataOf, idText, isStatusTrue, toastAnswer, toastFailure, userOf } from '../answers';
 import ChoiceSheet, { type Choice } from '../components/ChoiceSheet';
 import { PencilIcon } from '../components/icons';
 import ProfileHeader, { BRAND_BLUE, DARK_BLUE } from '../components/ProfileHeader';
@@ -166,7 +166,7 @@ export default function EditProfile() {
       toastAnswer('success', answer);
       return;
     }
-    if (isAnswer(answer)) toastAnswer('error', answer);
+    await toastFailure(answer);
   }, [current, dispatch, email, firstName, lastName, navigation, sending]);
 
   return (

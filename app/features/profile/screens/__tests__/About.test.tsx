@@ -275,6 +275,7 @@ describe('account deletion', () => {
   test.each([
     ['an HTTP failure', httpFailure(403, 'You can only delete your own account')],
     ['offline', null],
+    ['status true beside a failing statusCode', { status: true, statusCode: 500, message: 'No' }],
   ])('%s: the user stays signed in with the sheet open', async (_case, answer) => {
     const { store } = await deleteAccount(answer);
     expect(store.getState().auth.userToken).toBe('tok');

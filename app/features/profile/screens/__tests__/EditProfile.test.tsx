@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { FALLBACK_ERROR_MESSAGE, OFFLINE_MESSAGE } from '@/core/api';
 import { imagePickerFake } from '@/core/media/imagePicker.fake';
 import { PickerError } from '@/core/media/types';
 import { FAKE_BUCKET_URL, objectStorageFake } from '@/core/objectStorage/objectStorage.fake';
 import { alertFake } from '@/core/services/alert.fake';
+import { reachabilityFake } from '@/core/services/reachability.fake';
 import type { RootState } from '@/core/store';
 
 import {
@@ -219,12 +221,38 @@ describe('submit', () => {
     expect(screen.getByTestId('first-name').props.value).toBe('Mia');
   });
 
-  test('a failure without a message adds no empty toast over the client one', async () => {
+  test('a failure without a message shows the fixed text, never an empty toast', async () => {
     mockedApiCall.mockResolvedValue({ status: 200, error: 'Api Failed' });
     await renderEdit();
     await press('edit-continue');
-    expect(toasts.error).not.toHaveBeenCalled();
+    expect(toasts.error.mock.calls).toEqual([[FALLBACK_ERROR_MESSAGE]]);
     expect(shownRoute()).toBe(null);
+  });
+
+  test.each([
+    ['a dropped connection', new TypeError('Failed to fetch'), true, FALLBACK_ERROR_MESSAGE],
+    [
+      'a time-out',
+      new Error('No answer from the server within 30000 ms'),
+      true,
+      FALLBACK_ERROR_MESSAGE,
+    ],
+    [
+      'a dropped connection on a device gone offline',
+      new TypeError('Failed to fetch'),
+      false,
+      OFFLINE_MESSAGE,
+    ],
+  ])("%s shows a fixed text, never the transport's own", async (_case, error, online, message) => {
+    mockedApiCall.mockResolvedValue(error);
+    await renderEdit();
+    type('first-name', 'Mira');
+    reachabilityFake.setOnline(online);
+    await press('edit-continue');
+    expect(toasts.error.mock.calls).toEqual([[message]]);
+    expect(shownRoute()).toBe(null);
+    expect(screen.getByTestId('first-name').props.value).toBe('Mira');
+    expect(screen.getByTestId('edit-continue').props.accessibilityState.disabled).toBe(false);
   });
 
   test('offline: nothing but the client toast; CONTINUE works again', async () => {
