@@ -254,7 +254,8 @@ test('a failed notification switch is put back', async ({ page, app, api }) => {
   await expect(toggle).toBeChecked();
 });
 
-test('contact opens a new mail to the support address', async ({ page, app, api }) => {
+/** The mail app opens by an address the page hands to `window.open`: keep them. */
+async function recordOpenedUrls(page: Page) {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { openedUrls: string[] }).openedUrls = opened;
@@ -263,13 +264,21 @@ test('contact opens a new mail to the support address', async ({ page, app, api 
       return null;
     }) as typeof window.open;
   });
+}
+
+async function expectNewMailOpened(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+    .toEqual(['mailto:support@kivomar.example?subject=&body=']);
+}
+
+test('contact opens a new mail to the support address', async ({ page, app, api }) => {
+  await recordOpenedUrls(page);
   await openAbout(page, app, api);
   await page.getByTestId('row-contact').click();
   await expect(page.getByTestId('support-email')).toHaveText('support@kivomar.example');
   await page.getByTestId('contact-button').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
-    .toEqual(['mailto:support@kivomar.example?subject=&body=']);
+  await expectNewMailOpened(page);
 });
 
 test('sign-out sends the stored session and returns to Welcome', async ({ page, app, api }) => {
@@ -587,21 +596,12 @@ test('contact needs no server: with every request failing it still opens a new m
   app,
   api,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  await recordOpenedUrls(page);
   await openAbout(page, app, api);
   await api.control('fail', { mode: '500' });
   await page.getByTestId('row-contact').click();
   await page.getByTestId('contact-button').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
-    .toEqual(['mailto:support@kivomar.example?subject=&body=']);
+  await expectNewMailOpened(page);
   await page.getByTestId('header-back').click();
   await expect(page.getByTestId('about-screen')).toBeVisible();
 });

@@ -88,6 +88,18 @@ export const toasts = { error: jest.fn(), success: jest.fn() };
 export const analyticsNames = () =>
   analyticsFake.events.filter((e) => e.sink === 'analytics').map((e) => e.name);
 
+/** The signed-in member as the profile load answers it. */
+export const MEMBER_PROFILE = {
+  id: 1,
+  first_name: 'Mia',
+  last_name: 'Member',
+  full_name: 'Mia Member',
+  email: 'member@kivomar.test',
+  avatar: 'https://objects.test/kivomar/1.png',
+  provider: 'Local',
+  unsubscribe_email: 'N',
+};
+
 export const ok = (message: string, data?: unknown) => ({
   status: true,
   statusCode: 200,

@@ -9,6 +9,7 @@ import type { RootState } from '@/core/store';
 import {
   analyticsNames,
   httpFailure,
+  MEMBER_PROFILE,
   mockedApiCall,
   ok,
   press,
@@ -25,16 +26,7 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiCall: j
 
 setupScreenTests();
 
-const member = {
-  id: 1,
-  first_name: 'Mia',
-  last_name: 'Member',
-  full_name: 'Mia Member',
-  email: 'member@kivomar.test',
-  avatar: 'https://objects.test/kivomar/1.png',
-  provider: 'Local',
-  unsubscribe_email: 'N',
-};
+const member = MEMBER_PROFILE;
 
 /** Answers the profile load with `user` and every other request with `others`. */
 function answerProfile(user: object | null, others: (path: string) => unknown = () => ok('Done')) {

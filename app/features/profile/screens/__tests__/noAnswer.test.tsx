@@ -5,6 +5,7 @@ import { reachabilityFake } from '@/core/services/reachability.fake';
 import type { RootState } from '@/core/store';
 
 import {
+  MEMBER_PROFILE,
   mockedApiCall,
   NO_ANSWERS,
   ok,
@@ -23,14 +24,7 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiCall: j
 
 setupScreenTests();
 
-const member = {
-  id: 1,
-  first_name: 'Mia',
-  last_name: 'Member',
-  full_name: 'Mia Member',
-  email: 'member@kivomar.test',
-  provider: 'Local',
-};
+const member = MEMBER_PROFILE;
 
 /** Answers the profile load and every other request, but `failing` gets `error`. */
 function answerAllBut(failing: (method: string, path: string) => boolean, error: Error) {
