@@ -115,6 +115,16 @@ const SHEETS: SheetCase[] = [
     },
   },
   {
+    name: 'the profile photo source',
+    testId: 'photo-sheet',
+    async open(page, app, api) {
+      await signedIn(app, api);
+      await page.getByTestId('tab-About').click();
+      await page.getByTestId('profile-card').click();
+      await page.getByTestId('edit-photo-button').click();
+    },
+  },
+  {
     name: 'the account deletion sheet',
     testId: 'delete-sheet',
     async open(page, app, api) {

@@ -13,6 +13,7 @@ import {
 import { OptionSheet } from '@/features/events/components/OptionSheet';
 import PictureSourceSheet from '@/features/mypets/components/petForm/PictureSourceSheet';
 import { PetSheet } from '@/features/mypets/components/PetSheet';
+import ChoiceSheet from '@/features/profile/components/ChoiceSheet';
 import DeleteSheet, { type DeleteSheetHandle } from '@/features/profile/components/DeleteSheet';
 
 const noop = () => undefined;
@@ -88,6 +89,19 @@ const SHEETS: SheetCase[] = [
       />
     ),
     closedWith: [2],
+  },
+  {
+    name: 'the profile photo source',
+    testID: 'photo-sheet',
+    height: undefined,
+    draw: (closed) => (
+      <ChoiceSheet
+        visible
+        choices={[{ label: 'Camera' }, { label: 'Gallery' }, { label: 'Cancel', cancel: true }]}
+        onClose={closed}
+        testID="photo-sheet"
+      />
+    ),
   },
 ];
 
