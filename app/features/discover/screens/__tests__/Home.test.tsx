@@ -474,6 +474,93 @@ describe('change location', () => {
   });
 });
 
+describe('a new place while the old list is shown', () => {
+  /** An answer the test lets through when it wants. */
+  function held<T>() {
+    let release!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => {
+      release = resolve;
+    });
+    return { promise, release };
+  }
+
+  const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+  test.each<[string, (view: ReturnType<typeof renderHome>) => Promise<void>]>([
+    [
+      'Done of Change Location',
+      async () => {
+        fireEvent.press(screen.getByTestId('feed-place'));
+        fireEvent.changeText(screen.getByTestId('change-location-search'), 'Aus');
+        await flush(200);
+        fireEvent.press(screen.getByText('Austin, TX, USA'));
+        await flush();
+        fireEvent.press(screen.getByTestId('change-location-done'));
+      },
+    ],
+    [
+      'pull-to-refresh',
+      async () => {
+        await act(async () => {
+          screen.getByTestId('feed-list').props.onRefresh();
+        });
+      },
+    ],
+    [
+      'the current-position button',
+      async () => {
+        fireEvent.press(screen.getByTestId('feed-place'));
+        locationFake.setPosition(30.27, -97.74);
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('change-location-current'));
+        });
+      },
+    ],
+  ])(
+    '%s: reaching the end while the first page is on its way asks nothing; the page replaces the list',
+    async (_case, ask) => {
+      locationFake.setPermission('denied');
+      placesFake.setSuggestions([{ description: 'Austin, TX, USA', place_id: 'austin' }]);
+      placesFake.setDetails('austin', 30.27, -97.74);
+      const oldList = pets(...ids(1, 10));
+      const newList = pets(...ids(101, 10));
+      let hold: ReturnType<typeof held<ApiResult>> | null = null;
+      handlers['pet/discover/web'] = ({ payload }) => {
+        const { params } = payload as FeedPayload;
+        if (hold) return params.offset === 0 ? hold.promise : feedPage(pets(...ids(111, 10)), 30);
+        return feedPage(params.offset === 0 ? oldList : pets(...ids(11, 10)), 30);
+      };
+      const view = renderHome();
+      await flush();
+      expect(view.store.getState().home.petListPagination).toHaveLength(10);
+
+      hold = held<ApiResult>();
+      const before = feedCalls().length;
+      await ask(view);
+      await flush();
+      // the user reaches the end of the old list meanwhile
+      fireEvent(screen.getByTestId('feed-list'), 'endReached');
+      await flush();
+      expect(
+        feedPayloads()
+          .slice(before)
+          .map((p) => p.params.offset),
+      ).toEqual([0]);
+      await act(async () => {
+        hold!.release(feedPage(newList, 30));
+      });
+      await flush();
+      expect(view.store.getState().home.petListPagination.map((p) => p.id)).toEqual(ids(101, 10));
+
+      // the next page now belongs to the new list
+      fireEvent(screen.getByTestId('feed-list'), 'endReached');
+      await flush();
+      expect(feedPayloads().at(-1)!.params.offset).toBe(10);
+      expect(view.store.getState().home.petListPagination.map((p) => p.id)).toEqual(ids(101, 20));
+    },
+  );
+});
+
 describe('current location button', () => {
   test.each<[number, string[]]>([
     [1, ['Turn on location services for the app to fetch current location']],
