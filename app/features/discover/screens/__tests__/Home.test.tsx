@@ -390,6 +390,91 @@ describe('hearts', () => {
   );
 });
 
+describe('a refused like', () => {
+  test.each<[string, Handler]>([
+    ['HTTP 500', () => ({ status: 500, statusCode: 500, error: 'Api Failed' })],
+    ['a body that is not JSON', () => ({ status: 200, error: 'Api Failed' })],
+    ['no answer at all', () => new TypeError('Network request failed') as unknown as ApiResult],
+    ['offline', () => null],
+    ['a refusal in the body', () => ({ status: false, statusCode: 400, message: 'No' })],
+  ])('%s puts the heart back', async (_case, answer) => {
+    handlers['Cart/update'] = answer;
+    const { store } = renderHome();
+    await flush();
+    fireEvent.press(screen.getByTestId('heart-2'));
+    await flush();
+    expect(screen.getByTestId('heart-2').props.accessibilityState).toEqual({ selected: false });
+    expect(store.getState().home.petListPagination.find((p) => p.id === 2)!.is_liked).toBe('N');
+  });
+
+  test('the hand-over after sign-in puts the heart back when the like fails', async () => {
+    handlers['Cart/update'] = () => ({ status: 500, statusCode: 500, error: 'Api Failed' });
+    // no feed answer comes to replace the list meanwhile
+    handlers['pet/discover/web'] = () => null;
+    const { store } = renderHome({
+      state: (s) => ({
+        ...signedIn(s),
+        home: { ...s.home, wishListId: 2, petListPagination: pets(1, 2) },
+      }),
+    });
+    await flush();
+    expect(store.getState().home.petListPagination.find((p) => p.id === 2)!.is_liked).toBe('N');
+  });
+});
+
+describe('odd answers', () => {
+  const good = { id: 1, pet_name: 'Good', distance: 3, petImage: [] };
+  test.each<[string, unknown[]]>([
+    ['a null entry', [null, good]],
+    ['entries that are texts, numbers or lists', ['pet', 7, [good], good]],
+    ['a pet without breed, category or pictures', [{ id: 2, pet_name: 'Bare' }, good]],
+    [
+      'nested records of the wrong kind',
+      [{ id: 3, breed: 'lab', category: 4, petImage: { a: 1 }, user: null }, good],
+    ],
+    [
+      'numbers as texts and texts as numbers',
+      [{ id: '4', pet_name: 44, distance: '2.5', age: 3, is_liked: 1 }, good],
+    ],
+    [
+      'objects where texts belong',
+      [
+        {
+          id: 5,
+          pet_name: { en: 'Five' },
+          breed: { breed_name: { en: 'Lab' } },
+          age: { years: 2 },
+          gender: ['Male'],
+          distance: { miles: 1 },
+        },
+        good,
+      ],
+    ],
+  ])('%s: the other cards draw and the feed stays usable', async (_case, page) => {
+    handlers['pet/discover/web'] = () => ({ status: true, statusCode: 200, data: page, count: 2 });
+    renderHome();
+    await flush();
+    expect(screen.getByTestId('pet-card-1')).toHaveTextContent(/Good/);
+    // both views draw the same entries
+    fireEvent.press(screen.getByTestId('feed-view'));
+    await flush();
+    expect(screen.getByTestId('pet-card-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pet-card-1'));
+    await flush();
+    expect(screen.getByTestId('at-PetDetails')).toBeTruthy();
+  });
+
+  test.each<[string, unknown]>([
+    ['data that is an object', { 0: { id: 1 } }],
+    ['data that is null', null],
+  ])('%s: the list is empty', async (_case, data) => {
+    handlers['pet/discover/web'] = () => ({ status: true, statusCode: 200, data, count: 1 });
+    renderHome();
+    await flush();
+    expect(screen.getByText('No pets found')).toBeTruthy();
+  });
+});
+
 describe('push routing', () => {
   test('pet and event: the pet at once, the events 2500 ms later; pushData emptied', async () => {
     const { store } = renderHome({
