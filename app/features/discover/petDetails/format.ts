@@ -1,9 +1,10 @@
+import { NO_VALUE, textOf } from '@/utils/guards';
 import { toFixedWithoutZeros } from '@/utils/toFixedWithoutZeros';
 
 import type { PetRecord } from '../types';
 
 /** Shown for a fact the pet record does not hold. */
-export const NO_VALUE = '-';
+export { NO_VALUE };
 
 /** Names of this many characters or more are left-aligned; shorter ones are centred. */
 export const CENTRED_NAME_LIMIT = 25;
@@ -14,9 +15,7 @@ function isBlank(value: unknown): boolean {
 
 /** A text or a number as it stands; anything else (a list, a record) is not drawable text. */
 function asText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return textOf(value) ?? null;
 }
 
 /** A plain fact: the value, or "-" when it is missing. */
@@ -147,6 +146,11 @@ export function detailRows(pet: PetRecord, distance: unknown): DetailRow[][] {
     [{ label: 'BEHAVIOUR', value: plainValue(pet.behavioral_description) }],
     [{ label: 'BRIEF BIO', value: plainValue(pet.brief_bio) }],
   ];
+}
+
+/** Whether the heart shows filled: only a pet marked liked; a missing value reads as not liked. */
+export function isLikedValue(value: unknown): boolean {
+  return value === 'Y';
 }
 
 /** The new like value of a heart tap: "N" from "Y", "Y" from anything else. */
