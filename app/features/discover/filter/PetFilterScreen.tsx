@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { platformFont, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { normalizeFont, WINDOW } from '@/components/sizing';
 import type { ApiResult } from '@/core/api';
-import { listOf, recordOf, textOf } from '@/utils/guards';
 import {
   useAppDispatch,
   useAppSelector,
@@ -27,6 +26,7 @@ import {
   getMaster,
   masterRecordOf,
 } from '@/features/mypets';
+import { listOf, recordOf, textOf } from '@/utils/guards';
 
 import { homeStatusSelector } from '../slices/homeSlice';
 import type { PetFilterLists, PetFilterWhere } from '../types';

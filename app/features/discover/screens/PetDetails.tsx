@@ -38,10 +38,10 @@ import PetSwiper from '../components/petDetails/PetSwiper';
 import { DARK_BLUE, fonts, GREY_BLUE } from '../components/petDetails/styles';
 import SummaryCard from '../components/petDetails/SummaryCard';
 import WishlistPrompt from '../components/petDetails/WishlistPrompt';
+import { likeReverted } from '../feed/feedRules';
 import { adStep } from '../petDetails/adCadence';
 import { telAddress, websiteAddress } from '../petDetails/contactLinks';
 import { pictureUrls, recordOf, toggledLike } from '../petDetails/format';
-import { likeReverted } from '../feed/feedRules';
 import { deleteAPet, deletePet, deletePetOwn, getProfile } from '../petDetails/neighbours';
 import {
   PetListPaginationState,

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { normalizeFont } from '@/components/sizing';
+import { displayText, recordOf } from '@/utils/guards';
 
 import { HeartIcon } from './icons';
 import { DARK_BLUE, fonts, GREY_BLUE } from './styles';
-import { displayText, recordOf } from '@/utils/guards';
-
 import { capitalisedName, isLikedValue, isNameCentred, plainValue } from '../../petDetails/format';
 import type { PetRecord } from '../../types';
 
