@@ -180,7 +180,7 @@ test.describe('member feed', () => {
     ];
     for (const step of steps) {
       await expect(page.getByTestId('home-tour-text')).toHaveText(step);
-      await page.getByTestId('home-tour').click();
+      await page.getByTestId('home-tour-next').click();
     }
     await expect(page.getByTestId('home-tour')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('@hometour'))).toBe('1');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { toastHelper } from '@/components/toast';
@@ -686,11 +686,45 @@ describe('tour', () => {
     await flush();
     expect(screen.getByTestId('home-tour-text')).toHaveTextContent('See pets in your area');
     for (let i = 0; i < 8; i++) {
-      fireEvent.press(screen.getByTestId('home-tour'));
+      fireEvent.press(screen.getByTestId('home-tour-next'));
       await flush();
     }
     expect(await AsyncStorage.getItem(HOME_TOUR)).toBe('1');
     expect(screen.queryByTestId('home-tour-text')).toBeNull();
+  });
+
+  const tourModal = () =>
+    screen
+      .UNSAFE_getAllByType(Modal)
+      .find((m) => m.findAll((n) => n.props.testID === 'home-tour-text').length > 0)!;
+
+  test.each<[string, boolean, () => unknown]>([
+    [
+      'the arrow and the tab copies below it',
+      true,
+      () => fireEvent.press(screen.getByTestId('home-tour-next')),
+    ],
+    [
+      'a tap outside the content',
+      true,
+      () => fireEvent.press(screen.getByTestId('home-tour-outside')),
+    ],
+    ['the back key', true, () => act(() => tourModal().props.onRequestClose())],
+    ['the step text', false, () => fireEvent.press(screen.getByTestId('home-tour-text'))],
+    ['the copy of a card', false, () => fireEvent.press(screen.getByTestId('home-tour-card'))],
+    [
+      'the copy of the header',
+      false,
+      () => fireEvent.press(screen.getByTestId('home-tour-filter-slot')),
+    ],
+  ])('%s moves it on: %p', async (_case, moves, tap) => {
+    renderHome();
+    await flush();
+    await tap();
+    await flush();
+    expect(screen.getByTestId('home-tour-text')).toHaveTextContent(
+      moves ? 'My list of pets' : 'See pets in your area',
+    );
   });
 
   test('a device that finished it never sees it again', async () => {
