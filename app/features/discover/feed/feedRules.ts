@@ -1,7 +1,7 @@
 // The feed's rules that need no screen: request bodies and queries, the first-page table, how
 // an answer becomes the list, paging, place names, hearts, pictures and push routing.
 import type { GeocodeAnswer } from '@/core/places';
-import { displayText, listOf, numberOf, recordOf } from '@/utils/guards';
+import { displayText, listOf, numberOf, recordOf, textOf } from '@/utils/guards';
 import { toFixedWithoutZeros } from '@/utils/toFixedWithoutZeros';
 
 import { DEFAULT_FILTER_DISTANCE } from '../slices/filterSlice';
@@ -233,12 +233,15 @@ const PLACE_NAME_TYPES = ['administrative_area_level_1', 'administrative_area_le
 export function placeNamesOf(answer: GeocodeAnswer | null | undefined): string[] | null {
   if (!answer || answer.status !== 'OK' || !Array.isArray(answer.results)) return null;
   const names: string[] = [];
-  for (const result of answer.results) {
-    for (const component of result.address_components ?? []) {
-      const first = component.types?.[0];
-      if (first && PLACE_NAME_TYPES.includes(first) && !names.includes(component.long_name)) {
-        names.push(component.long_name);
-      }
+  for (const result of listOf<{ address_components?: unknown }>(answer.results)) {
+    for (const component of listOf<{ long_name?: unknown; types?: unknown }>(
+      result.address_components,
+    )) {
+      const first: unknown = Array.isArray(component.types) ? component.types[0] : undefined;
+      const name = textOf(component.long_name);
+      if (typeof first !== 'string' || !PLACE_NAME_TYPES.includes(first) || name === undefined)
+        continue;
+      if (!names.includes(name)) names.push(name);
     }
   }
   return names;

@@ -254,6 +254,25 @@ describe('paging stop', () => {
 });
 
 describe('place names', () => {
+  test('odd geocoding results are skipped', () => {
+    const answer = {
+      status: 'OK',
+      results: [
+        null,
+        { address_components: { a: 1 } },
+        {
+          address_components: [
+            null,
+            { long_name: { en: 'x' }, types: ['administrative_area_level_1'] },
+            { long_name: 'Texas', types: 'administrative_area_level_1' },
+            { long_name: 'Travis County', types: ['administrative_area_level_2'] },
+          ],
+        },
+      ],
+    } as unknown as Parameters<typeof placeNamesOf>[0];
+    expect(placeNamesOf(answer)).toEqual(['Travis County']);
+  });
+
   const component = (long_name: string, type: string) => ({
     long_name,
     types: [type, 'political'],
