@@ -1,4 +1,4 @@
-import { NO_VALUE, textOf } from '@/utils/guards';
+import { listOf, NO_VALUE, textOf } from '@/utils/guards';
 import { toFixedWithoutZeros } from '@/utils/toFixedWithoutZeros';
 
 import type { PetRecord } from '../types';
@@ -167,10 +167,12 @@ export function recordOf(answer: unknown): PetRecord | null {
   return typeof record === 'object' && record !== null ? (record as PetRecord) : null;
 }
 
-/** The addresses of the pictures, in order; entries without an address are kept as "". */
+/**
+ * The addresses of the pictures, in order; entries without an address are kept as "", entries
+ * that are no picture record at all are skipped.
+ */
 export function pictureUrls(pet: PetRecord): string[] {
-  if (!Array.isArray(pet.petImage)) return [];
-  return pet.petImage.map((image) =>
-    typeof image?.pet_image_url === 'string' ? image.pet_image_url : '',
+  return listOf<{ pet_image_url?: unknown }>(pet.petImage).map((image) =>
+    typeof image.pet_image_url === 'string' ? image.pet_image_url : '',
   );
 }
