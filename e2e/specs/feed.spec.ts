@@ -16,16 +16,26 @@ const offsetsOf = (requests: LoggedRequest[]) =>
 const cards = (page: Page) => page.locator('[data-testid^="pet-card-"]');
 const busy = (page: Page) => page.getByTestId('busy-overlay');
 
+/** What the server answers the guest feed for that body: the count and the pets in order. */
+async function exploreFeed<T = { id: number; pet_name: string }>(
+  api: Api,
+  body: Record<string, string>,
+  limit = '-1',
+) {
+  const query = new URLSearchParams({ populate: POPULATE, where: '{}', limit, offset: '0' });
+  return (await api.post(`pet/explore/web?${query.toString()}`, body)) as {
+    count: number;
+    data: T[];
+  };
+}
+
 /** What the server holds for the guest feed around Austin: the count and the pets in order. */
-async function austinFeed(api: Api, distance: string) {
-  const query = new URLSearchParams({ populate: POPULATE, where: '{}', limit: '-1', offset: '0' });
-  const answer = (await api.post(`pet/explore/web?${query.toString()}`, {
+const austinFeed = (api: Api, distance: string) =>
+  exploreFeed(api, {
     lat: String(AUSTIN.latitude),
     long: String(AUSTIN.longitude),
     distance,
-  })) as { count: number; data: { id: number; pet_name: string }[] };
-  return answer;
-}
+  });
 
 async function openExplore(page: Page, app: App) {
   await app.setStorage({ '@popup': '1' });
@@ -168,16 +178,7 @@ test.describe('guest feed without a position', () => {
     await openExplore(page, app);
     // no position: the newest pets of every city, ten of many
     await expect(cards(page)).toHaveCount(10);
-    const query = new URLSearchParams({
-      populate: POPULATE,
-      where: '{}',
-      limit: '10',
-      offset: '0',
-    });
-    const denver = (await api.post(`pet/explore/web?${query.toString()}`, {
-      ...DENVER,
-      distance: '50',
-    })) as { count: number; data: { id: number }[] };
+    const denver = await exploreFeed(api, { ...DENVER, distance: '50' }, '10');
     expect(denver.count).toBeGreaterThan(0);
 
     await page.getByTestId('feed-place').click();
@@ -212,16 +213,11 @@ test.describe('guest feed without a position', () => {
     consoleErrors,
   }) => {
     await api.control('feed/odd', { on: true });
-    const query = new URLSearchParams({
-      populate: POPULATE,
-      where: '{}',
-      limit: '10',
-      offset: '0',
-    });
-    const odd = (await api.post(`pet/explore/web?${query.toString()}`, {
-      lat: '0',
-      long: '0',
-    })) as { data: ({ id: number; pet_name: string } | null)[] };
+    const odd = await exploreFeed<{ id: number; pet_name: string } | null>(
+      api,
+      { lat: '0', long: '0' },
+      '10',
+    );
     const shown = odd.data.filter((pet): pet is { id: number; pet_name: string } => pet !== null);
     expect(shown.length).toBe(odd.data.length - 1);
 
