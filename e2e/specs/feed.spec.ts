@@ -206,6 +206,36 @@ test.describe('guest feed without a position', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('Done while offline leaves the old list, and reaching its end later asks nothing of the new city', async ({
+    page,
+    app,
+    api,
+    context,
+  }) => {
+    // a wide default distance: the new city has further pages too
+    await api.control('settings', { name: 'default_distance', value: WIDE_DISTANCE });
+    await openExplore(page, app);
+    await expect(cards(page)).toHaveCount(10);
+    const old = await cardIds(page);
+    await page.getByTestId('feed-place').click();
+    await page.getByTestId('change-location-search').fill('Denv');
+    await page.getByText('Denver, CO, USA', { exact: true }).click();
+    const before = (await feedRequests(api)).length;
+    await context.setOffline(true);
+    await page.getByTestId('change-location-done').click();
+    await expect(
+      page.getByText('No network connection. Please check your connection and try again.', {
+        exact: true,
+      }),
+    ).toBeVisible();
+    await context.setOffline(false);
+    for (let i = 0; i < 4; i++) await scrollList(page);
+    await page.waitForTimeout(1000);
+    // No page of Denver is merged into the old list.
+    expect((await feedRequests(api)).slice(before)).toEqual([]);
+    expect(await cardIds(page)).toEqual(old);
+  });
+
   test('a feed page with a null entry and a pet without category, breed or pictures draws the other cards and stays usable', async ({
     page,
     app,
