@@ -15,7 +15,7 @@ test.each<[string, ApiResult, boolean]>([
   ['a refusal in a 200 body', { status: false, statusCode: 400, message: 'Bad' }, false],
   ['offline', null, false],
   ['a success', { status: true, statusCode: 201, data: {} }, false],
-])('%s: the outcome may be unknown', (_name, result, unknown) => {
+])('%s', (_name, result, unknown) => {
   expect(outcomeUnknown(result)).toBe(unknown);
 });
 
