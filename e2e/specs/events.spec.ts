@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Api } from '../fixtures';
+import { expect, test, type Api, type App } from '../fixtures';
 
 const MEMBER = 'member@kivomar.test';
 const OTHER = 'other@kivomar.test';
@@ -16,12 +16,7 @@ test.use({ geolocation: { latitude: 30.2672, longitude: -97.7431 }, permissions:
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-async function openEventsAs(
-  page: Page,
-  app: { storeSignIn: Function; open: Function },
-  api: Api,
-  email: string,
-) {
+async function openEventsAs(page: Page, app: App, api: Api, email: string) {
   const signIn = await api.signIn(email);
   await app.storeSignIn(signIn);
   await app.open();
@@ -324,6 +319,15 @@ async function ownEvent(api: Api, token: string) {
   return (await eventsOf(api, token, 'mine')).find((e) => e.id === OWN_EVENT);
 }
 
+/** Signs the member in, opens My Events and the edit sheet of their own awaiting event. */
+async function ownEventOptions(page: Page, app: App, api: Api) {
+  const member = await openEventsAs(page, app, api, MEMBER);
+  await page.getByText('My Events', { exact: true }).click();
+  const card = page.getByTestId('my-events-list').getByTestId(`event-card-${OWN_EVENT}`);
+  await card.getByRole('button', { name: 'Event options' }).click();
+  return { member, card };
+}
+
 for (const mode of FAULT_MODES) {
   test.describe(`under ${mode.name}`, () => {
     test.beforeEach(async ({ page }) => {
@@ -396,10 +400,7 @@ for (const mode of FAULT_MODES) {
       app,
       api,
     }) => {
-      const member = await openEventsAs(page, app, api, MEMBER);
-      await page.getByText('My Events', { exact: true }).click();
-      const card = page.getByTestId('my-events-list').getByTestId(`event-card-${OWN_EVENT}`);
-      await card.getByRole('button', { name: 'Event options' }).click();
+      const { member } = await ownEventOptions(page, app, api);
       await page.getByText('Edit Event', { exact: true }).click();
       const save = page.getByTestId('event-save');
       await wheelTo(page, save);
@@ -425,10 +426,7 @@ for (const mode of FAULT_MODES) {
       app,
       api,
     }) => {
-      const member = await openEventsAs(page, app, api, MEMBER);
-      await page.getByText('My Events', { exact: true }).click();
-      const card = page.getByTestId('my-events-list').getByTestId(`event-card-${OWN_EVENT}`);
-      await card.getByRole('button', { name: 'Event options' }).click();
+      const { member, card } = await ownEventOptions(page, app, api);
       await page.getByRole('button', { name: 'Delete event' }).click();
       await expect(
         page.getByText('Are you sure to delete the Event?', { exact: true }),
@@ -489,13 +487,9 @@ test('an edit saved, then reopened while its reload fails, shows and sends none 
   app,
   api,
 }) => {
-  const member = await openEventsAs(page, app, api, MEMBER);
+  const { member, card } = await ownEventOptions(page, app, api);
   const before = (await ownEvent(api, member.token))!;
-  await page.getByText('My Events', { exact: true }).click();
-  const card = page.getByTestId('my-events-list').getByTestId(`event-card-${OWN_EVENT}`);
   const save = page.getByTestId('event-save');
-
-  await card.getByRole('button', { name: 'Event options' }).click();
   await page.getByText('Edit Event', { exact: true }).click();
   await expect(page.getByTestId('event-name')).toHaveValue(before.event_name);
   await wheelTo(page, save);

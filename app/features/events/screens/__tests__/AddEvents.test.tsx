@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { dateTimePickerFake } from '@/components/DateTimePickerModal.fake';
 import { toastHelper } from '@/components/toast';
-import { apiCall, uploadForm, type ApiResult } from '@/core/api';
+import { apiCall, uploadForm, type ApiResult, type RawAnswer } from '@/core/api';
 import { PickerError } from '@/core/media';
 import { imagePickerFake } from '@/core/media/imagePicker.fake';
 import { placesFake } from '@/core/places/placesService.fake';
@@ -136,6 +136,20 @@ async function pickTime(field: string, hours: number, minutes: number) {
   await press('picker-confirm');
 }
 
+/** The fields as `fillAll` leaves them. */
+const FILLED = {
+  event_name: 'Adoption Day',
+  latitude: '30.27',
+  longitude: '-97.74',
+  location: 'Austin, TX',
+  date: '2027-02-20',
+  start_time: '09:00 am',
+  end_time: '11:30 am',
+  brief_description: 'Come along',
+  website: 'www.example.org',
+  time_zone: 'EST',
+};
+
 /** Everything a create needs; the zone stays the one preselected on iOS. */
 async function fillAll() {
   await press('add-picture');
@@ -189,20 +203,7 @@ test(
     await press('event-save');
     await settle();
     expect(mockedUpload).toHaveBeenCalledWith('event_image/upload', expect.any(FormData));
-    expect(sentBody('post')).toEqual({
-      event_name: 'Adoption Day',
-      latitude: '30.27',
-      longitude: '-97.74',
-      location: 'Austin, TX',
-      date: '2027-02-20',
-      start_time: '09:00 am',
-      end_time: '11:30 am',
-      brief_description: 'Come along',
-      is_approved: 'N',
-      event_images: UPLOADED,
-      website: 'www.example.org',
-      time_zone: 'EST',
-    });
+    expect(sentBody('post')).toEqual({ ...FILLED, is_approved: 'N', event_images: UPLOADED });
     expect(success).toHaveBeenCalledWith('Event created successfully');
     expect(screen.getByTestId('at-Home')).toBeTruthy();
     expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual({ screen: 'Events' });
@@ -287,12 +288,21 @@ describe('a save that does not go out', () => {
     }),
   );
 
-  test(
-    'a refused upload shows a message and sends no event',
-    withSettle(async () => {
+  test.each<[string, RawAnswer | null]>([
+    ['refused', { status: 400, body: { message: 'no' } }],
+    ['without an answer', null],
+    ['answered without data', { status: 201, body: { status: true } }],
+    ['answered without eventImage', { status: 201, body: { data: {} } }],
+    ['answered with a null eventImage', { status: 201, body: { data: { eventImage: null } } }],
+    ['answered with an empty eventImage', { status: 201, body: { data: { eventImage: [] } } }],
+    ['answered with only null pictures', { status: 201, body: { data: { eventImage: [null] } } }],
+    ['answered with a body that is not JSON', { status: 201, body: undefined }],
+  ])(
+    'an upload %s says the picture could not be uploaded and sends no event',
+    withSettle(async (_name, answer) => {
       const error = jest.spyOn(toastHelper, 'error');
       serve();
-      mockedUpload.mockResolvedValue({ status: 400, body: { message: 'no' } });
+      mockedUpload.mockResolvedValue(answer);
       renderForm(CREATE);
       await settle();
       await fillAll();
@@ -563,45 +573,12 @@ describe('odd answers', () => {
       expect(screen.getByText('5')).toBeTruthy();
     }),
   );
-
-  test.each<[string, unknown]>([
-    ['no data', { status: true }],
-    ['no eventImage', { data: {} }],
-    ['a null eventImage', { data: { eventImage: null } }],
-    ['an empty eventImage', { data: { eventImage: [] } }],
-    ['only null pictures', { data: { eventImage: [null] } }],
-    ['a body that is not JSON', undefined],
-  ])(
-    'an upload answer with %s says the picture could not be uploaded and sends nothing',
-    withSettle(async (_name, body) => {
-      const error = jest.spyOn(toastHelper, 'error');
-      serve();
-      mockedUpload.mockResolvedValue({ status: 201, body });
-      renderForm(CREATE);
-      await settle();
-      await fillAll();
-      await press('event-save');
-      await settle();
-      expect(error).toHaveBeenCalledWith(UPLOAD_FAILED_MESSAGE);
-      expect(calls.some((c) => c.method === 'post')).toBe(false);
-      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
-    }),
-  );
 });
 
 describe('a save that got no answer', () => {
   const saved = (extra: object = {}) => ({
     id: 77,
-    event_name: 'Adoption Day',
-    latitude: '30.27',
-    longitude: '-97.74',
-    location: 'Austin, TX',
-    date: '2027-02-20',
-    start_time: '09:00 am',
-    end_time: '11:30 am',
-    brief_description: 'Come along',
-    website: 'www.example.org',
-    time_zone: 'EST',
+    ...FILLED,
     is_approved: 'N',
     eventImage: UPLOADED,
     ...extra,
