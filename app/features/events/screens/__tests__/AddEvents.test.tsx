@@ -326,6 +326,11 @@ describe('a save that does not go out', () => {
       new TypeError('Network request failed'),
       'The event could not be saved. Please try again.',
     ],
+    [
+      'that says no beside a 201',
+      { status: false, statusCode: 201, message: 'Not saved' },
+      'The event could not be saved. Please try again.',
+    ],
   ])(
     'a create %s enables the button again',
     withSettle(async (_name, answer, own) => {

@@ -211,6 +211,12 @@ describe('deleting an own event', () => {
       ['event-card-5', 'event-card-4'],
       DELETE_FAILED_MESSAGE,
     ],
+    [
+      'answered with a failure code beside status true',
+      { status: true, statusCode: 500, message: 'Oops' },
+      ['event-card-5', 'event-card-4'],
+      DELETE_FAILED_MESSAGE,
+    ],
   ])(
     '%s',
     withSettle(async (_name, answer, after, ownMessage) => {
@@ -234,8 +240,8 @@ describe('deleting an own event', () => {
         });
         expect(sent.find((s) => s.method === 'delete')).toMatchObject({ path: 'event/5' });
         expect(cards()).toEqual(after);
-        if (answer && 'status' in answer && answer.status === true)
-          expect(success).toHaveBeenCalledWith('Event deleted');
+        // Only the confirmed delete keeps the card away and says so.
+        if (after.length === 1) expect(success).toHaveBeenCalledWith('Event deleted');
         else expect(success).not.toHaveBeenCalled();
         if (ownMessage) expect(error).toHaveBeenCalledWith(ownMessage);
         else expect(error).not.toHaveBeenCalled();
