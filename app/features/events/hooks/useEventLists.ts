@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
-import { FALLBACK_ERROR_MESSAGE, isApiSuccess, type ApiResult } from '@/core/api';
+import { failureMessage, isApiSuccess, type ApiResult } from '@/core/api';
 import { locationService, PERMISSION_DENIED, POSITION_UNAVAILABLE } from '@/core/location';
 import { deviceStorage, USER_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
-import { ownFailureMessage } from '../lib/deleteOutcome';
+import { needsOwnFailureMessage } from '../lib/deleteOutcome';
 import { hasData, hasMorePages, mergeEventPage, pageOf } from '../lib/eventPages';
 import {
   buildEventListRequest,
@@ -115,8 +115,9 @@ export function useEventLists() {
     const payload = buildEventListRequest(request, { ...at, userId, today: localDay(), ...extra });
     const operation = request.startsWith('all') ? getAllEvents : getMyEvents;
     const result = (await dispatch(operation(payload))).payload as ApiResult;
-    // apiCall speaks for refusals and for offline; a list that got no answer says so here.
-    const message = isApiSuccess(result) ? null : ownFailureMessage(result, FALLBACK_ERROR_MESSAGE);
+    // apiCall speaks for HTTP refusals and for offline; a list that got no answer says so here.
+    if (isApiSuccess(result) || !needsOwnFailureMessage(result)) return;
+    const message = await failureMessage(result);
     if (message !== null && mounted.current) toastHelper.error(message);
   };
 

@@ -10,16 +10,3 @@ export function needsOwnFailureMessage(result: ApiResult): boolean {
   if (typeof result === 'object' && 'error' in result) return false;
   return true;
 }
-
-/**
- * The message a screen shows itself for a refused request, or null when apiCall has shown
- * one already. An answer that said no keeps the server's own words; when no answer came the
- * screen's fixed text stands, never the transport's.
- */
-export function ownFailureMessage(result: ApiResult, fallback: string): string | null {
-  if (!needsOwnFailureMessage(result)) return null;
-  const body = result as Record<string, unknown>;
-  const fromServer = 'status' in body || 'statusCode' in body;
-  const message = body.message;
-  return fromServer && typeof message === 'string' && message.trim() !== '' ? message : fallback;
-}

@@ -1,4 +1,4 @@
-import { isApiSuccess, type ApiResult } from '@/core/api';
+import { isApiSuccess, isTransportFailure, type ApiResult } from '@/core/api';
 import { locationService } from '@/core/location';
 import { deviceStorage, USER_ID } from '@/core/storage';
 import type { AppDispatch } from '@/core/store';
@@ -17,11 +17,10 @@ import type { PetEvent } from '../types';
  * transport's error, a time-out), or a success status whose body could not be read.
  */
 export function outcomeUnknown(result: ApiResult): boolean {
+  if (isTransportFailure(result)) return true;
   if (!isRecord(result) || isApiSuccess(result)) return false;
-  if (result instanceof Error) return true;
   const { status } = result;
-  if (typeof status === 'number') return status >= 200 && status <= 299;
-  return !('status' in result) && !('statusCode' in result);
+  return typeof status === 'number' && status >= 200 && status <= 299;
 }
 
 const COMPARED = [
