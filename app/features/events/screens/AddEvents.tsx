@@ -139,7 +139,8 @@ export default function AddEvents() {
   const [description, setDescription] = useState('');
   const [saving, setSaving] = useState(false);
   const [editReady, setEditReady] = useState(false);
-  const [loadState, setLoadState] = useState<LoadState>('loading');
+  // An edit without an id has nothing to load.
+  const [loadState, setLoadState] = useState<LoadState>(eventId === '' ? 'failed' : 'loading');
   const [showErrors, setShowErrors] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [zoneOpen, setZoneOpen] = useState(false);
@@ -189,7 +190,7 @@ export default function AddEvents() {
 
   useEffect(() => {
     mounted.current = true;
-    if (isEdit) {
+    if (isEdit && eventId !== '') {
       void dispatch(
         getEventById({ id: eventId, populate: JSON.stringify(['eventImage']), limit: -1 }),
       ).then((action) => {
