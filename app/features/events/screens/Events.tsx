@@ -26,6 +26,7 @@ import { TrashIcon } from '@/components/icons';
 import { WINDOW } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
+import { isApiSuccess, type ApiResult } from '@/core/api';
 import type { BottomTabParamList, HomeStackParamList } from '@/core/navigation/types';
 import { linking } from '@/core/services/linking';
 import { useSocketEvent } from '@/core/socket';
@@ -35,7 +36,7 @@ import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } fr
 import { EventCard } from '../components/EventCard';
 import { AddEventIcon, ClearIcon, SearchIcon } from '../components/icons';
 import { useEventLists, type EventTab } from '../hooks/useEventLists';
-import { isConfirmed, needsOwnFailureMessage } from '../lib/deleteOutcome';
+import { needsOwnFailureMessage } from '../lib/deleteOutcome';
 import { websiteAddress } from '../lib/eventFormatting';
 import {
   deleteEvent,
@@ -174,11 +175,9 @@ export default function Events() {
     const index = listed.findIndex((e) => String(e.id) === String(event.id));
     const removed = index === -1 ? null : listed[index]!;
     dispatch(EventPaginationMineState(listed.filter((e) => String(e.id) !== String(event.id))));
-    const result = (await dispatch(deleteEvent({ id: event.id }))).payload as Parameters<
-      typeof isConfirmed
-    >[0];
-    if (isConfirmed(result)) {
-      const message = (result as { message?: unknown }).message;
+    const result = (await dispatch(deleteEvent({ id: event.id }))).payload as ApiResult;
+    if (isApiSuccess(result)) {
+      const { message } = result;
       if (typeof message === 'string' && message !== '') toastHelper.success(message);
     } else {
       if (removed) {
