@@ -145,7 +145,14 @@ type TestFixtures = {
 const DOCUMENT_CHECK_MS = 200;
 
 /** The furthest the document moved, as one look at it saw it. */
-type DocumentLook = { scrolledTo: number; height: number; window: number; where: string };
+type DocumentLook = {
+  scrolledTo: number;
+  height: number;
+  window: number;
+  where: string;
+  /** The element that reached furthest below the window, when one did. */
+  below?: string;
+};
 
 /**
  * Runs in every document of the test before its own scripts. In the app's documents it reports
@@ -155,13 +162,36 @@ function watchDocument({ origin, checkMs }: { origin: string; checkMs: number })
   if (location.origin !== origin) return;
   const report = (window as unknown as { __documentMoved(look: DocumentLook): void })
     .__documentMoved;
+  // Names an element by its own test id or its nearest ancestor's, and its text's start.
+  const describe = (element: Element) => {
+    const named = element.closest('[data-testid]');
+    const text = (element.textContent ?? '').trim().slice(0, 40);
+    const { top, bottom } = element.getBoundingClientRect();
+    return (
+      `<${element.tagName.toLowerCase()}> from ${Math.round(top)} to ${Math.round(bottom)} px` +
+      ` in ${named?.getAttribute('data-testid') ?? 'the page'}${text ? `, "${text}"` : ''}`
+    );
+  };
+  const lowestElement = () => {
+    let lowest: Element | undefined;
+    let bottom = window.innerHeight;
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const rect = element.getBoundingClientRect();
+      if (rect.bottom > bottom + 0.5) {
+        bottom = rect.bottom;
+        lowest = element;
+      }
+    }
+    return lowest && describe(lowest);
+  };
   const look = () => {
     const root = document.documentElement;
     if (!root) return;
     const scrolledTo = Math.max(window.scrollY, window.scrollX);
     const height = Math.max(root.scrollHeight, document.body?.scrollHeight ?? 0);
     if (scrolledTo > 0 || height > window.innerHeight) {
-      report({ scrolledTo, height, window: window.innerHeight, where: location.pathname });
+      const below = height > window.innerHeight ? lowestElement() : undefined;
+      report({ scrolledTo, height, window: window.innerHeight, where: location.pathname, below });
     }
   };
   (window as unknown as { __lookAtDocument(): void }).__lookAtDocument = look;
@@ -239,6 +269,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           ...look,
           scrolledTo: Math.max(worst.scrolledTo, look.scrolledTo),
           height: Math.max(worst.height, look.height),
+          below: look.below ?? worst.below,
         };
       });
       await page.addInitScript(watchDocument, { origin: web.url, checkMs: DOCUMENT_CHECK_MS });
@@ -254,7 +285,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           scrolledTo: worst.scrolledTo,
           tallerThanWindowBy: Math.max(0, worst.height - worst.window),
         },
-        `the document scrolled or outgrew the ${worst.window} px window, at ${worst.where}`,
+        `the document scrolled or outgrew the ${worst.window} px window, at ${worst.where}` +
+          (worst.below ? `; lowest: ${worst.below}` : ''),
       ).toEqual({ scrolledTo: 0, tallerThanWindowBy: 0 });
     },
     { auto: true },
