@@ -9,7 +9,7 @@ import {
   type Scroll,
   scrollToBottom,
   tapInside,
-  toast,
+  toastBox,
   wheelUntilInside,
 } from '../support/window';
 
@@ -59,7 +59,7 @@ const SCREENS: LongScreen[] = [
     },
     target: (page) => page.getByTestId('pet-create'),
     async afterPress(page) {
-      return toast(page, REQUIRED_TOAST);
+      return toastBox(page, REQUIRED_TOAST);
     },
   },
   {
@@ -72,7 +72,7 @@ const SCREENS: LongScreen[] = [
     },
     target: (page) => page.getByTestId('event-save'),
     async afterPress(page) {
-      return toast(page, REQUIRED_TOAST);
+      return toastBox(page, REQUIRED_TOAST);
     },
   },
   {
@@ -86,7 +86,7 @@ const SCREENS: LongScreen[] = [
     },
     target: (page) => page.getByTestId('edit-continue'),
     async afterPress(page) {
-      return toast(page, 'Profile updated successfully');
+      return toastBox(page, 'Profile updated successfully');
     },
   },
   {

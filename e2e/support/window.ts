@@ -11,10 +11,10 @@ const MAX_SCROLL_STEPS = 40;
 // Two looks this far apart that find the screen where it was: the scroller has stopped.
 const SETTLE_MS = 150;
 
-type Box = { x: number; y: number; width: number; height: number };
+export type Box = { x: number; y: number; width: number; height: number };
 
 /** A toast's whole box, found by its text. */
-export const toast = (page: Page, text: string) =>
+export const toastBox = (page: Page, text: string) =>
   page.getByTestId('toastTouchableContainer').filter({ hasText: text });
 
 /** Turns the wheel over the middle of the window until the whole element lies inside it. */
@@ -33,9 +33,13 @@ export async function tapInside(page: Page, target: Locator) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Whether two boxes share some of their area. */
-export function overlap(a: Box, b: Box): boolean {
-  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+/** The area two boxes share, if they share any. */
+export function overlap(a: Box, b: Box): Box | undefined {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const width = Math.min(a.x + a.width, b.x + b.width) - x;
+  const height = Math.min(a.y + a.height, b.y + b.height) - y;
+  return width > 0 && height > 0 ? { x, y, width, height } : undefined;
 }
 
 function inside(page: Page, box: Box): boolean {
