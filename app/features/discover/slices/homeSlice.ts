@@ -1,6 +1,7 @@
 import {
   createAsyncThunk,
   createSlice,
+  type Draft,
   type PayloadAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
@@ -8,6 +9,7 @@ import {
 import { apiCall } from '@/core/api';
 import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
 import { addPhaseCases, hasResult } from '@/core/store/phases';
+import { sessionStarted, wishlistPetPending } from '@/core/store/session';
 
 import type { FeedQuery, NearbyBody, Pet, PushData } from '../types';
 
@@ -57,10 +59,18 @@ const initialState: HomeState = {
   feedAnswerOffset: 0,
 };
 
-// A sign-in or a sign-out starts the feed afresh: nobody sees another user's pets and hearts,
-// and an answer still on its way for the previous user is dropped.
-const SESSION_CHANGES = ['auth/signIn', 'auth/signOut'];
-const isSessionChange = (action: UnknownAction) => SESSION_CHANGES.includes(action.type);
+const isSignOut = (action: UnknownAction) => action.type === 'auth/signOut';
+
+/**
+ * A sign-in or a sign-out starts the feed afresh: nobody sees another user's pets and hearts,
+ * and an answer still on its way for the previous user is dropped.
+ */
+function startFeedAfresh(state: Draft<HomeState>): void {
+  state.petDetailsDiscover = {};
+  state.petListPagination = [];
+  state.feedRequestIds = [];
+  state.feedAnswerOffset = 0;
+}
 
 export const getPetDetails = createAsyncThunk<ApiResult, ListQuery>('pet', (query) =>
   apiCall('get', 'pet', query),
@@ -139,12 +149,14 @@ const homeSlice = createSlice({
           state.status = 'failed';
         });
     }
-    builder.addMatcher(isSessionChange, (state) => {
-      state.petDetailsDiscover = {};
-      state.petListPagination = [];
-      state.feedRequestIds = [];
-      state.feedAnswerOffset = 0;
+    builder.addCase(sessionStarted, (state, action) => {
+      startFeedAfresh(state);
+      if (action.payload.resetLists) state.completed = '';
     });
+    builder.addCase(wishlistPetPending, (state, action) => {
+      state.wishListId = action.payload;
+    });
+    builder.addMatcher(isSignOut, startFeedAfresh);
     // Type strings shared with other slices: their cases match the text, so operations of the
     // own-pets, wishlist and pet-page slices with these type strings land here too.
     addPhaseCases<HomeState, object>(builder, 'pet', (state, payload) => {

@@ -7,6 +7,7 @@ import {
 
 import { apiCall, type ApiResult, type ParamsPayload } from '@/core/api';
 import { addPhaseCases } from '@/core/store/phases';
+import { sessionStarted } from '@/core/store/session';
 
 import type { EventListQuery, NearbyBody } from '../lib/eventQueries';
 import type { PetEvent } from '../types';
@@ -72,6 +73,12 @@ const eventSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // A new user's sign-in starts with no list of all events.
+    builder.addCase(sessionStarted, (state, action) => {
+      if (!action.payload.resetLists) return;
+      state.AllEvents = {};
+      state.EventPagination = [];
+    });
     builder.addMatcher(isSignOut, () => initialState);
     addPhaseCases<EventState, object>(builder, getAllEvents, (state, payload) => {
       state.AllEvents = payload;
