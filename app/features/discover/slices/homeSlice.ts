@@ -8,7 +8,7 @@ import {
 
 import { apiCall } from '@/core/api';
 import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
-import { addPhaseCases, hasResult } from '@/core/store/phases';
+import { addPhaseCases, addResultCases, hasResult } from '@/core/store/phases';
 import { sessionStarted, wishlistPetPending } from '@/core/store/session';
 
 import type { FeedQuery, NearbyBody, Pet, PushData } from '../types';
@@ -159,22 +159,14 @@ const homeSlice = createSlice({
     builder.addMatcher(isSignOut, startFeedAfresh);
     // Type strings shared with other slices: their cases match the text, so operations of the
     // own-pets, wishlist and pet-page slices with these type strings land here too.
-    addPhaseCases<HomeState, object>(builder, 'pet', (state, payload) => {
-      state.petDetails = payload;
-    });
-    addPhaseCases<HomeState, object>(builder, 'Cart/update', (state, payload) => {
-      state.petAddFavourite = payload;
-    });
-    addPhaseCases<HomeState, object>(builder, 'Cart/list', (state, payload) => {
-      state.wishlistPet = payload;
-    });
+    addResultCases<HomeState>(builder, 'pet', 'petDetails');
+    addResultCases<HomeState>(builder, 'Cart/update', 'petAddFavourite');
+    addResultCases<HomeState>(builder, 'Cart/list', 'wishlistPet');
     addPhaseCases<HomeState, unknown>(builder, settings, (state, payload) => {
       // An error result must not replace the last good settings: the default distance lives there.
       if (isSettingsAnswer(payload)) state.appSettings = payload;
     });
-    addPhaseCases<HomeState, object>(builder, petSearchHistory, (state, payload) => {
-      state.petSearchHistoryNotification = payload;
-    });
+    addResultCases<HomeState>(builder, petSearchHistory, 'petSearchHistoryNotification');
   },
 });
 

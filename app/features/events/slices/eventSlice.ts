@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult, type ParamsPayload } from '@/core/api';
-import { addPhaseCases } from '@/core/store/phases';
+import { addResultCases } from '@/core/store/phases';
 import { sessionStarted } from '@/core/store/session';
 
 import type { EventListQuery, NearbyBody } from '../lib/eventQueries';
@@ -80,15 +80,9 @@ const eventSlice = createSlice({
       state.EventPagination = [];
     });
     builder.addMatcher(isSignOut, () => initialState);
-    addPhaseCases<EventState, object>(builder, getAllEvents, (state, payload) => {
-      state.AllEvents = payload;
-    });
-    addPhaseCases<EventState, object>(builder, getMyEvents, (state, payload) => {
-      state.MyEvents = payload;
-    });
-    addPhaseCases<EventState, object>(builder, deleteEvent, (state, payload) => {
-      state.deleteEventById = payload;
-    });
+    addResultCases<EventState>(builder, getAllEvents, 'AllEvents');
+    addResultCases<EventState>(builder, getMyEvents, 'MyEvents');
+    addResultCases<EventState>(builder, deleteEvent, 'deleteEventById');
   },
 });
 
