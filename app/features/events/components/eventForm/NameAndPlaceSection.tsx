@@ -2,9 +2,9 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { PlaceSearchField } from '@/components/PlaceSearchField';
 
-import type { FieldErrorKey } from '../../lib/eventForm';
 import { FieldError } from './FieldError';
 import { formStyles, PLACEHOLDER } from './formStyles';
+import type { FieldErrorKey } from '../../lib/eventForm';
 
 const NAME_MAX = 100;
 const WEBSITE_MAX = 100;

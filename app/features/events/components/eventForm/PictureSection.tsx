@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AddImageTileIcon, RemoveImageIcon } from '@/components/icons';
 
-import type { FormPicture } from '../../lib/eventBodies';
 import { FieldError } from './FieldError';
 import { formStyles } from './formStyles';
+import type { FormPicture } from '../../lib/eventBodies';
 
 interface PictureSectionProps {
   pictures: FormPicture[];
