@@ -10,7 +10,6 @@ import { imagePicker, PickerError, type PickedFile, type PickOptions } from '@/c
 import type { HomeStackParamList } from '@/core/navigation/types';
 import { deviceStorage, USER, USER_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
-import { recordOf } from '@/utils/guards';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
 import { formatCalendarDate } from '../lib/calendarDate';
@@ -20,9 +19,7 @@ import {
   buildUpdateBody,
   picturesAsEventImages,
   type EventCreateBody,
-  type EventFormValues,
   type EventUpdateBody,
-  type FormPicture,
 } from '../lib/eventBodies';
 import {
   cityOfDescription,
@@ -34,7 +31,17 @@ import {
   TIME_ORDER_MESSAGE,
   timeOfDayAsDate,
 } from '../lib/eventForm';
-import { readEvent, readTimeZones } from '../lib/eventRecords';
+import {
+  EMPTY_FORM,
+  fieldsOfRecord,
+  messageOf,
+  ownRecord,
+  placeOfRecord,
+  sentValues,
+  statusCodeOf,
+  type EventFormState,
+} from '../lib/eventFormState';
+import { readTimeZones } from '../lib/eventRecords';
 import { findSavedEvent, outcomeUnknown } from '../lib/savedEventCheck';
 import { uploadedEventImage, uploadImage } from '../lib/uploadImage';
 import {
@@ -66,62 +73,6 @@ type Navigation = StackNavigationProp<HomeStackParamList, 'AddEvents'>;
 export type PickerKind = 'date' | 'start' | 'end' | null;
 /** An edit's own record: loading, there, or not to be had. */
 export type LoadState = 'loading' | 'loaded' | 'failed';
-
-/** Everything the form holds: the fields a save sends, the city as typed and the pictures. */
-export interface EventFormState extends EventFormValues {
-  placeText: string;
-  pictures: FormPicture[];
-  file: PickedFile | null;
-}
-
-const EMPTY_FORM: EventFormState = {
-  event_name: '',
-  latitude: 0,
-  longitude: 0,
-  location: '',
-  date: '',
-  start_time: '',
-  end_time: '',
-  brief_description: '',
-  website: '',
-  time_zone: '',
-  placeText: '',
-  pictures: [],
-  file: null,
-};
-
-/** The fields a save sends, without the form's own extras. */
-function sentValues(form: EventFormState): EventFormValues {
-  return {
-    event_name: form.event_name,
-    latitude: form.latitude,
-    longitude: form.longitude,
-    location: form.location,
-    date: form.date,
-    start_time: form.start_time,
-    end_time: form.end_time,
-    brief_description: form.brief_description,
-    website: form.website,
-    time_zone: form.time_zone,
-  };
-}
-
-/** The record of an event-by-id answer, when it is the event this form edits. */
-function ownRecord(answer: unknown, eventId: string): PetEvent | null {
-  if (!isApiSuccess(answer)) return null;
-  const event = readEvent(recordOf(answer.data)?.event);
-  return event && String(event.id) === eventId ? event : null;
-}
-
-function statusCodeOf(result: ApiResult): number | undefined {
-  const code = (result as { statusCode?: unknown } | null)?.statusCode;
-  return code === undefined || code === null ? undefined : Number(code);
-}
-
-function messageOf(result: ApiResult): string {
-  const message = (result as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 async function storedEmail(): Promise<string | null> {
   const userText = await deviceStorage.getItem(USER);
@@ -171,36 +122,16 @@ export function useEventForm() {
     placeTimer.current = setTimeout(() => {
       placeTimer.current = null;
       if (!mounted.current) return;
-      const city = record.location ?? '';
-      setValues((v) => ({
-        ...v,
-        placeText: city,
-        location: city,
-        latitude: Number(record.latitude) || 0,
-        longitude: Number(record.longitude) || 0,
-      }));
+      const place = placeOfRecord(record);
+      setValues((v) => ({ ...v, ...place }));
       setLoadState('loaded');
-      if (city !== '') setEditReady(true);
+      if (place.location !== '') setEditReady(true);
     }, PLACE_FILL_DELAY_MS);
   }, []);
 
   const fill = useCallback(
     (record: PetEvent) => {
-      setValues((v) => ({
-        ...v,
-        pictures: (record.eventImage ?? []).map((i) => ({
-          uri: i.event_image_url,
-          primary_image: i.primary_image,
-        })),
-        file: null,
-        date: record.date ?? '',
-        event_name: record.event_name ?? '',
-        start_time: record.start_time ?? '',
-        end_time: record.end_time ?? '',
-        brief_description: record.brief_description ?? '',
-        website: record.website ?? '',
-        time_zone: record.time_zone ?? '',
-      }));
+      setValues((v) => ({ ...v, ...fieldsOfRecord(record) }));
       fillPlace(record);
     },
     [fillPlace],
