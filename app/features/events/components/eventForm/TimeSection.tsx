@@ -4,6 +4,7 @@ import type { FieldErrorKey } from '../../lib/eventForm';
 import { ChevronDownIcon } from '../icons';
 import { FieldError } from './FieldError';
 import { formStyles } from './formStyles';
+import { PickerField } from './PickerField';
 
 interface TimeSectionProps {
   zoneName: string | undefined;
@@ -46,50 +47,35 @@ export function TimeSection({
       </Pressable>
       <FieldError message={errors.timeZone} />
 
-      <Text style={formStyles.label}>Date *</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Date"
+      <PickerField
+        label="Date"
         testID="event-date"
+        value={date}
+        placeholder="Selected Date"
+        error={errors.date}
         onPress={onOpenDate}
-        style={formStyles.input}
-      >
-        <Text style={date ? formStyles.value : formStyles.placeholder}>
-          {date || 'Selected Date'}
-        </Text>
-      </Pressable>
-      <FieldError message={errors.date} />
+      />
 
       <View style={styles.timeRow}>
         <View style={styles.half}>
-          <Text style={formStyles.label}>Start Time *</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Start Time"
+          <PickerField
+            label="Start Time"
             testID="event-start"
+            value={startTime}
+            placeholder="From"
+            error={errors.startTime}
             onPress={onOpenStart}
-            style={formStyles.input}
-          >
-            <Text style={startTime ? formStyles.value : formStyles.placeholder}>
-              {startTime || 'From'}
-            </Text>
-          </Pressable>
-          <FieldError message={errors.startTime} />
+          />
         </View>
         <View style={styles.half}>
-          <Text style={formStyles.label}>End Time *</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="End Time"
+          <PickerField
+            label="End Time"
             testID="event-end"
+            value={endTime}
+            placeholder="To"
+            error={errors.endTime}
             onPress={onOpenEnd}
-            style={formStyles.input}
-          >
-            <Text style={endTime ? formStyles.value : formStyles.placeholder}>
-              {endTime || 'To'}
-            </Text>
-          </Pressable>
-          <FieldError message={errors.endTime} />
+          />
         </View>
       </View>
     </>

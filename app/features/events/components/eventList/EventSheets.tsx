@@ -31,6 +31,31 @@ export function InfoSheet({ visible, info, onClose }: InfoSheetProps) {
   );
 }
 
+interface CancelOrTrashProps {
+  onCancel: () => void;
+  trashLabel: string;
+  onTrash: () => void;
+}
+
+/** The row along a sheet's bottom: Cancel, and the trash that goes on with the delete. */
+function CancelOrTrash({ onCancel, trashLabel, onTrash }: CancelOrTrashProps) {
+  return (
+    <View style={styles.sheetButtons}>
+      <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={onCancel}>
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={trashLabel}
+        style={styles.sheetButton}
+        onPress={onTrash}
+      >
+        <TrashIcon />
+      </Pressable>
+    </View>
+  );
+}
+
 interface EditSheetProps {
   visible: boolean;
   onClose: () => void;
@@ -51,19 +76,7 @@ export function EditSheet({ visible, onClose, onEdit, onDelete }: EditSheetProps
       <Pressable accessibilityRole="button" style={styles.sheetAction} onPress={onEdit}>
         <Text style={styles.sheetActionText}>Edit Event</Text>
       </Pressable>
-      <View style={styles.sheetButtons}>
-        <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={onClose}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Delete event"
-          style={styles.sheetButton}
-          onPress={onDelete}
-        >
-          <TrashIcon />
-        </Pressable>
-      </View>
+      <CancelOrTrash onCancel={onClose} trashLabel="Delete event" onTrash={onDelete} />
     </BottomSheet>
   );
 }
@@ -84,19 +97,7 @@ export function DeleteEventSheet({ visible, onClose, onConfirm }: DeleteSheetPro
       testID="delete-sheet"
     >
       <Text style={styles.question}>Are you sure to delete the Event?</Text>
-      <View style={styles.sheetButtons}>
-        <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={onClose}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Confirm delete"
-          style={styles.sheetButton}
-          onPress={onConfirm}
-        >
-          <TrashIcon />
-        </Pressable>
-      </View>
+      <CancelOrTrash onCancel={onClose} trashLabel="Confirm delete" onTrash={onConfirm} />
     </BottomSheet>
   );
 }
