@@ -21,7 +21,7 @@ import { normalizeFont } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { interstitialUnitId, useInterstitialAd } from '@/core/ads';
 import { logAnalyticsEvent } from '@/core/analytics';
-import type { ApiResult } from '@/core/api';
+import { isApiSuccess, type ApiResult } from '@/core/api';
 import type { PetDetailsParams, RootParamList } from '@/core/navigation/types';
 import { linking } from '@/core/services/linking';
 import { socketService } from '@/core/socket';
@@ -41,7 +41,14 @@ import WishlistPrompt from '../components/petDetails/WishlistPrompt';
 import { adStep } from '../petDetails/adCadence';
 import { telAddress, websiteAddress } from '../petDetails/contactLinks';
 import { pictureUrls, recordOf, toggledLike } from '../petDetails/format';
-import { deleteAPet, deletePet, deletePetOwn, getProfile } from '../petDetails/neighbours';
+import {
+  announceFailure,
+  deleteAPet,
+  deletePet,
+  deletePetOwn,
+  getProfile,
+  isWriteConfirmed,
+} from '../petDetails/neighbours';
 import {
   PetListPaginationState,
   petListPaginationSelector,
@@ -225,8 +232,9 @@ export default function PetDetails() {
     };
   }, [backToHome, guest]);
 
+  // Only a delete the server confirmed closes the page; a refusal may carry `data` as well.
   useEffect(() => {
-    if (!holdsData(deleteAnswer)) return;
+    if (!isWriteConfirmed(deleteAnswer)) return;
     backToHome();
     dispatch(deletePetOwn({}));
   }, [backToHome, deleteAnswer, dispatch]);
@@ -317,16 +325,23 @@ export default function PetDetails() {
     // A delete already under way: a second tap sends nothing.
     if (deleting.current) return;
     deleting.current = true;
-    void dispatch(deletePet({ id: petId })).finally(() => {
-      deleting.current = false;
-    });
+    void dispatch(deletePet({ id: petId }))
+      .then(({ payload }) => {
+        if (!isApiSuccess(payload)) announceFailure(payload);
+      })
+      .finally(() => {
+        deleting.current = false;
+      });
   };
 
   const reposts = () => {
     if (!record) return;
     void dispatch(repost({ pet_id: record.id })).then((action) => {
-      if (Number(statusCodeOf(action.payload as ApiResult)) === 201) {
+      const result = action.payload as ApiResult;
+      if (isApiSuccess(result) && Number(statusCodeOf(result)) === 201) {
         navigation.navigate('AddPet', { edit: petId, isEdit: true });
+      } else if (!isApiSuccess(result)) {
+        announceFailure(result);
       }
     });
   };
