@@ -1,5 +1,4 @@
 import { buildConfig } from '@/core/config';
-
 import { listOf } from '@/utils/guards';
 
 import type { GeocodeResult, PlaceDetails, PlacesService, PlaceSuggestion } from './types';
