@@ -143,9 +143,10 @@ export const SAVED_WITHOUT_ANSWER = {
   create: 'The server did not answer, but your pet profile was saved. It is in My Pets.',
   update: 'The server did not answer, but your changes were saved.',
 };
+// A server that stalls may still save later: the form says only what My Pets shows now.
 export const NOT_SAVED_WITHOUT_ANSWER = {
-  create: 'The server did not answer and your pet profile was not saved. Please try again.',
-  update: 'The server did not answer and your changes were not saved. Please try again.',
+  create: 'The server did not answer, and your pet profile is not in My Pets. Please try again.',
+  update: 'The server did not answer, and your changes are not in My Pets. Please try again.',
 };
 export const UNCONFIRMED_WITHOUT_ANSWER =
   'The server did not answer. Please look in My Pets before you try again.';
