@@ -67,6 +67,11 @@ async function petOnServer(
   return { status: res.status, pet: body.data?.user };
 }
 
+/** The pet creates the server saw in this test. */
+async function creates(api: Api) {
+  return (await api.requests()).filter((r) => r.method === 'POST' && r.path === 'pet');
+}
+
 async function addPicture(page: Page, name: string) {
   const before = await page.locator('[data-testid^="picture-remove-"]').count();
   await page.getByTestId('picture-add').click();
@@ -311,10 +316,10 @@ test('a create confirmed without data goes home once, with the pet created once'
   await expect(page.getByTestId('tab-My Pets')).toHaveAttribute('aria-selected', 'true');
   // My Pets reloads and lists the new pet, once.
   await expect(page.getByText('Rex', { exact: true })).toHaveCount(1);
+  expect(await creates(api)).toHaveLength(1);
   const requests = await api.requests();
-  expect(requests.filter((r) => r.method === 'POST' && r.path === 'pet')).toHaveLength(1);
-  const creates = requests.findIndex((r) => r.method === 'POST' && r.path === 'pet');
-  expect(requests.slice(creates).some((r) => r.path === 'pet/get/mine')).toBe(true);
+  const created = requests.findIndex((r) => r.method === 'POST' && r.path === 'pet');
+  expect(requests.slice(created).some((r) => r.path === 'pet/get/mine')).toBe(true);
 });
 
 test('a create the server saved but whose answer was lost: My Pets is checked and the form goes', async ({
@@ -341,9 +346,7 @@ test('a create the server saved but whose answer was lost: My Pets is checked an
   ).toBeVisible();
   await expect(page.getByTestId('add-pet-screen')).toHaveCount(0);
   await expect(page.getByText('Rex', { exact: true })).toHaveCount(1);
-  expect(
-    (await api.requests()).filter((r) => r.method === 'POST' && r.path === 'pet'),
-  ).toHaveLength(1);
+  expect(await creates(api)).toHaveLength(1);
 });
 
 test('a slow create covers the screen until the answer, then goes on', async ({
@@ -358,9 +361,7 @@ test('a slow create covers the screen until the answer, then goes on', async ({
   await expect(page.getByText('Pet profile created successfully', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  expect(
-    (await api.requests()).filter((r) => r.method === 'POST' && r.path === 'pet'),
-  ).toHaveLength(1);
+  expect(await creates(api)).toHaveLength(1);
 });
 
 test('offline, the create shows the offline message and keeps the form', async ({
