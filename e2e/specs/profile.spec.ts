@@ -5,6 +5,10 @@ import { type Api, type App, expect, test } from '../fixtures';
 const MEMBER = 'member@kivomar.test';
 const PASSWORD = 'Kivomar#2027';
 const OFFLINE_MESSAGE = 'No network connection. Please check your connection and try again.';
+const FALLBACK_MESSAGE = 'Something went wrong. Please try again.';
+// The app gives up on a request after this long; a stall outlasts it.
+const CLIENT_TIMEOUT_MS = 30_000;
+const STALL_MS = 35_000;
 // A 2 x 2 PNG picked from the "gallery" (the browser's file chooser).
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR42mP8z8DwnwEIGBkZGBgYGQAjHgQCQp4UbgAAAABJRU5ErkJggg==',
@@ -32,6 +36,24 @@ async function signInWith(page: Page, email: string, password: string) {
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
+/** Picks a picture in the "gallery" (the browser's file chooser); gives its stored address. */
+async function pickGalleryPhoto(
+  page: Page,
+  objectStore: { url: string; bucket: string },
+  buffer: Buffer,
+): Promise<string> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('edit-photo-button').click();
+  await page.getByText('Gallery', { exact: true }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer });
+  const bucket = `${objectStore.url}${objectStore.bucket}/`;
+  const photo = page.getByTestId('edit-photo').locator('img');
+  await expect(photo).toHaveAttribute('src', new RegExp(`^${bucket}\\d+-[0-9a-z]{8}\\.png$`), {
+    timeout: 20_000,
+  });
+  return (await photo.getAttribute('src'))!;
+}
+
 test('names and photo are changed and show on the About card', async ({
   page,
   app,
@@ -44,20 +66,15 @@ test('names and photo are changed and show on the About card', async ({
   await page.getByTestId('first-name').fill('  Mira ');
   await page.getByTestId('last-name').fill('Maple');
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('edit-photo-button').click();
-  await page.getByText('Gallery', { exact: true }).click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
-  const bucket = `${objectStore.url}${objectStore.bucket}/`;
-  const photo = page.getByTestId('edit-photo').locator('img');
-  await expect(photo).toHaveAttribute('src', new RegExp(`^${bucket}\\d+-[0-9a-z]{8}\\.png$`));
-  const stored = (await photo.getAttribute('src'))!;
+  const stored = await pickGalleryPhoto(page, objectStore, PICTURE);
 
   await page.getByTestId('edit-continue').click();
   await expect(toast(page, 'Profile updated successfully')).toBeVisible();
   await expect(page.getByTestId('profile-card-name')).toHaveText('Mira Maple');
   const cardPhoto = page.getByTestId('profile-card-photo').locator('img');
   await expect(cardPhoto).toHaveAttribute('src', stored);
+  // The card asks for its picture ahead of the rest.
+  await expect(cardPhoto).toHaveAttribute('fetchpriority', 'high');
   await expect
     .poll(() => cardPhoto.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);
@@ -66,6 +83,96 @@ test('names and photo are changed and show on the About card', async ({
   // A confirmed account stays confirmed: the save sends the account's own flag.
   expect(update?.body).toMatchObject({ is_verified: 'Y', send_push: true });
 });
+
+/**
+ * Draws a picture whose centre square holds four coloured quarters (blue, green / yellow,
+ * black) with red outside it, as a PNG.
+ */
+async function quarteredPicture(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w!;
+      canvas.height = h!;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillStyle = '#ff0000';
+      ctx.fillRect(0, 0, w!, h!);
+      const side = Math.min(w!, h!);
+      const half = side / 2;
+      ['#0000ff', '#00ff00', '#ffff00', '#000000'].forEach((colour, i) => {
+        ctx.fillStyle = colour;
+        const x = (w! - side) / 2 + (i % 2) * half;
+        const y = (h! - side) / 2 + Math.floor(i / 2) * half;
+        ctx.fillRect(x, y, half, half);
+      });
+      return canvas.toDataURL('image/png');
+    },
+    [width, height],
+  );
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+// Points of the stored picture, as fractions of its sides, and the colour each must have.
+const SAMPLES: [number, number, [number, number, number]][] = [
+  [0.25, 0.25, [0, 0, 255]],
+  [0.75, 0.25, [0, 255, 0]],
+  [0.25, 0.75, [255, 255, 0]],
+  [0.75, 0.75, [0, 0, 0]],
+  // Near the edges: a stretched picture shows its red margins here.
+  [0.25, 0.01, [0, 0, 255]],
+  [0.99, 0.25, [0, 255, 0]],
+  [0.01, 0.75, [255, 255, 0]],
+  [0.75, 0.99, [0, 0, 0]],
+];
+
+for (const [ratio, width, height, side] of [
+  ['3:4', 300, 400, 300],
+  ['16:9', 1600, 900, 900],
+  ['1:1, larger than the photo size', 2400, 2400, 2048],
+] as const) {
+  test(`a ${ratio} profile photo is stored square with its proportions kept`, async ({
+    page,
+    app,
+    api,
+    objectStore,
+  }) => {
+    test.slow();
+    await openAbout(page, app, api);
+    await page.getByTestId('profile-card').click();
+    const picture = await quarteredPicture(page, width, height);
+    const stored = await pickGalleryPhoto(page, objectStore, picture);
+    expect(stored.startsWith(`${objectStore.url}${objectStore.bucket}/`)).toBe(true);
+
+    // Read the stored object back from the object store and decode it in the page.
+    const read = await page.evaluate(
+      async ({ url, samples }) => {
+        const image = new Image();
+        image.crossOrigin = 'anonymous';
+        image.src = url;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(image, 0, 0);
+        const colours = samples.map(([fx, fy]) => {
+          const x = Math.min(canvas.width - 1, Math.floor(fx * canvas.width));
+          const y = Math.min(canvas.height - 1, Math.floor(fy * canvas.height));
+          return Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+        });
+        return { width: canvas.width, height: canvas.height, colours };
+      },
+      { url: stored, samples: SAMPLES },
+    );
+    expect({ width: read.width, height: read.height }).toEqual({ width: side, height: side });
+    read.colours.forEach((colour, i) => {
+      const expected = SAMPLES[i]![2];
+      colour.forEach((channel, c) =>
+        expect(Math.abs(channel - expected[c]!), `sample ${i}`).toBeLessThanOrEqual(8),
+      );
+    });
+  });
+}
 
 test('the e-mail address is changed with the code sent to it', async ({ page, app, api }) => {
   await openAbout(page, app, api);
@@ -147,7 +254,8 @@ test('a failed notification switch is put back', async ({ page, app, api }) => {
   await expect(toggle).toBeChecked();
 });
 
-test('contact opens a new mail to the support address', async ({ page, app, api }) => {
+/** The mail app opens by an address the page hands to `window.open`: keep them. */
+async function recordOpenedUrls(page: Page) {
   await page.addInitScript(() => {
     const opened: string[] = [];
     (window as unknown as { openedUrls: string[] }).openedUrls = opened;
@@ -156,13 +264,21 @@ test('contact opens a new mail to the support address', async ({ page, app, api 
       return null;
     }) as typeof window.open;
   });
+}
+
+async function expectNewMailOpened(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
+    .toEqual(['mailto:support@kivomar.example?subject=&body=']);
+}
+
+test('contact opens a new mail to the support address', async ({ page, app, api }) => {
+  await recordOpenedUrls(page);
   await openAbout(page, app, api);
   await page.getByTestId('row-contact').click();
   await expect(page.getByTestId('support-email')).toHaveText('support@kivomar.example');
   await page.getByTestId('contact-button').click();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls))
-    .toEqual(['mailto:support@kivomar.example?subject=&body=']);
+  await expectNewMailOpened(page);
 });
 
 test('sign-out sends the stored session and returns to Welcome', async ({ page, app, api }) => {
@@ -197,12 +313,48 @@ test('a deleted account can no longer sign in', async ({ page, app, api }) => {
   expect(await page.getByTestId('tab-Home').count()).toBe(0);
 });
 
-const FAULTS: [string, string, string | null][] = [
+type Mode = '500' | 'badjson' | 'slow' | 'offline' | 'dropped' | 'stall' | '401http';
+
+// [name, mode, the toast a person reads (null: the answer only comes late)]
+const FAULTS: [string, Mode, string | null][] = [
   ['HTTP 500', '500', 'Internal Server Error'],
-  ['a body that is not JSON', 'badjson', 'Something went wrong. Please try again.'],
+  ['a body that is not JSON', 'badjson', FALLBACK_MESSAGE],
   ['a slow answer', 'slow', null],
   ['offline', 'offline', OFFLINE_MESSAGE],
+  ['a dropped connection', 'dropped', FALLBACK_MESSAGE],
+  ['a 35-second stall', 'stall', FALLBACK_MESSAGE],
+  ['HTTP 401', '401http', 'Unauthorized'],
 ];
+
+/** Before the app loads: a stall needs the page's clock, to let the client's time-out run out. */
+async function prepare(page: Page, mode: Mode) {
+  if (mode === 'stall') await page.clock.install();
+}
+
+/** Applies a fault mode to the next request of one REST path (or takes the browser offline). */
+async function fault(page: Page, api: Api, context: BrowserContext, mode: Mode, path: string) {
+  if (mode === 'offline') await context.setOffline(true);
+  else if (mode === 'dropped')
+    await page.route(`${api.url}${path}`, (route) => route.abort('internetdisconnected'), {
+      times: 1,
+    });
+  else if (mode === 'stall')
+    await api.control('fail', { mode: 'slow', path, times: 1, delayMs: STALL_MS });
+  else await api.control('fail', { mode, path, times: 1, delayMs: 2500 });
+}
+
+/** After the request went out: a stall lets the client's time-out run out at once. */
+async function outlast(page: Page, api: Api, mode: Mode, path: string) {
+  if (mode !== 'stall') return;
+  await expect.poll(async () => (await api.requests()).some((r) => r.path === path)).toBe(true);
+  await page.clock.fastForward(CLIENT_TIMEOUT_MS);
+}
+
+/** The clear message, no overlay left over the screen. */
+async function expectFailureShown(page: Page, message: string) {
+  await expect(toast(page, message)).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+}
 
 for (const [name, mode, message] of FAULTS) {
   test(`the profile save under ${name}: a clear message, the texts kept`, async ({
@@ -210,18 +362,22 @@ for (const [name, mode, message] of FAULTS) {
     app,
     api,
     context,
+    objectStore,
   }) => {
+    await prepare(page, mode);
     await openAbout(page, app, api);
     await page.getByTestId('profile-card').click();
     await page.getByTestId('first-name').fill('Mira');
-    if (mode === 'offline') await context.setOffline(true);
-    else await api.control('fail', { mode, path: 'user/me', times: 1, delayMs: 2500 });
+    const stored = await pickGalleryPhoto(page, objectStore, PICTURE);
+    await fault(page, api, context, mode, 'user/me');
     await page.getByTestId('edit-continue').click();
+    await outlast(page, api, mode, 'user/me');
 
     if (message) {
-      await expect(toast(page, message)).toBeVisible();
+      await expectFailureShown(page, message);
       await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
       await expect(page.getByTestId('first-name')).toHaveValue('Mira');
+      await expect(page.getByTestId('edit-photo').locator('img')).toHaveAttribute('src', stored);
       await expect(page.getByTestId('edit-continue')).toBeEnabled();
       if (mode === 'offline') await context.setOffline(false);
       await page.getByTestId('edit-continue').click();
@@ -229,6 +385,10 @@ for (const [name, mode, message] of FAULTS) {
     // Late or retried, the save goes through and the card shows it.
     await expect(toast(page, 'Profile updated successfully')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('profile-card-name')).toHaveText('Mira Member');
+    await expect(page.getByTestId('profile-card-photo').locator('img')).toHaveAttribute(
+      'src',
+      stored,
+    );
   });
 }
 
@@ -266,12 +426,6 @@ test('the About load under HTTP 500 shows the message and an empty card, then lo
   await expect(page.getByTestId('profile-card-email')).toHaveText(MEMBER);
 });
 
-/** Applies a fault mode to one REST path (or takes the browser offline) for the next request. */
-async function fault(api: Api, context: BrowserContext, mode: string, path: string) {
-  if (mode === 'offline') await context.setOffline(true);
-  else await api.control('fail', { mode, path, times: 1, delayMs: 2500 });
-}
-
 for (const [name, mode, message] of FAULTS) {
   test(`the password change under ${name}: a clear message, then it goes through`, async ({
     page,
@@ -279,15 +433,17 @@ for (const [name, mode, message] of FAULTS) {
     api,
     context,
   }) => {
+    await prepare(page, mode);
     await openAbout(page, app, api);
     await page.getByTestId('row-change-password').click();
     await page.getByTestId('current-password').fill(PASSWORD);
     await page.getByTestId('new-password').fill('Newpass#2027');
     await page.getByTestId('confirm-password').fill('Newpass#2027');
-    await fault(api, context, mode, 'user/password');
+    await fault(page, api, context, mode, 'user/password');
     await page.getByTestId('save-password').click();
+    await outlast(page, api, mode, 'user/password');
     if (message) {
-      await expect(toast(page, message)).toBeVisible();
+      await expectFailureShown(page, message);
       await expect(page.getByTestId('change-password-screen')).toBeVisible();
       await expect(page.getByTestId('new-password')).toHaveValue('Newpass#2027');
       await context.setOffline(false);
@@ -302,6 +458,7 @@ for (const [name, mode, message] of FAULTS) {
     api,
     context,
   }) => {
+    await prepare(page, mode);
     await openAbout(page, app, api);
     await page.getByTestId('profile-card').click();
     await page.getByTestId('email').fill('mia.new@kivomar.test');
@@ -309,10 +466,11 @@ for (const [name, mode, message] of FAULTS) {
     await expect(page.getByTestId('potp-screen')).toBeVisible();
     const { code } = await api.otp('mia.new@kivomar.test');
     await page.getByTestId('potp-code').fill(code);
-    await fault(api, context, mode, 'user/verify/email');
+    await fault(page, api, context, mode, 'user/verify/email');
     await page.getByTestId('potp-continue').click();
+    await outlast(page, api, mode, 'user/verify/email');
     if (message) {
-      await expect(toast(page, message)).toBeVisible();
+      await expectFailureShown(page, message);
       await expect(page.getByTestId('potp-screen')).toBeVisible();
       await context.setOffline(false);
       await page.getByTestId('potp-continue').click();
@@ -328,12 +486,14 @@ for (const [name, mode, message] of FAULTS) {
     api,
     context,
   }) => {
+    await prepare(page, mode);
     const signIn = await openAbout(page, app, api);
     await page.getByTestId('row-delete').click();
-    await fault(api, context, mode, `user/${signIn.user.id}`);
+    await fault(page, api, context, mode, `user/${signIn.user.id}`);
     await page.getByTestId('delete-confirm').click();
+    await outlast(page, api, mode, `user/${signIn.user.id}`);
     if (message) {
-      await expect(toast(page, message)).toBeVisible();
+      await expectFailureShown(page, message);
       await expect(page.getByTestId('delete-sheet')).toBeVisible();
       expect(await page.getByTestId('welcome-screen').count()).toBe(0);
       await context.setOffline(false);
@@ -348,15 +508,103 @@ for (const [name, mode] of [
   ['HTTP 500', '500'],
   ['a body that is not JSON', 'badjson'],
   ['a slow answer', 'slow'],
-]) {
+  ['HTTP 401', '401http'],
+] as const) {
   test(`sign-out under ${name} still returns to Welcome`, async ({ page, app, api, context }) => {
     await openAbout(page, app, api);
     await page.getByTestId('row-logout').click();
-    await fault(api, context, mode, 'auth/logout');
+    await fault(page, api, context, mode, 'auth/logout');
     await page.getByTestId('logout-confirm').click();
     await expect(page.getByTestId('welcome-screen')).toBeVisible({ timeout: 15_000 });
   });
 }
+
+// Without any answer the user stays signed in, and is told.
+for (const [name, mode] of [
+  ['a dropped connection', 'dropped'],
+  ['a 35-second stall', 'stall'],
+] as const) {
+  test(`sign-out under ${name}: a clear message, the dialog stays`, async ({
+    page,
+    app,
+    api,
+    context,
+  }) => {
+    await prepare(page, mode);
+    await openAbout(page, app, api);
+    await page.getByTestId('row-logout').click();
+    await fault(page, api, context, mode, 'auth/logout');
+    await page.getByTestId('logout-confirm').click();
+    await outlast(page, api, mode, 'auth/logout');
+    await expectFailureShown(page, FALLBACK_MESSAGE);
+    await expect(page.getByTestId('logout-dialog')).toBeVisible();
+    await page.getByTestId('logout-confirm').click();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  });
+}
+
+// The load when the tab gains focus, and the notification switch: every fault but a late answer.
+for (const [name, mode, message] of FAULTS.filter(([, m]) => m !== 'slow' && m !== '500')) {
+  test(`the About load under ${name}: a clear message and an empty card, then it loads again`, async ({
+    page,
+    app,
+    api,
+    context,
+  }) => {
+    await prepare(page, mode);
+    await app.setStorage({ '@popup': '1' });
+    await app.storeSignIn(await api.signIn(MEMBER));
+    await app.open();
+    await fault(page, api, context, mode, 'user/me');
+    await page.getByTestId('tab-About').click();
+    await outlast(page, api, mode, 'user/me');
+    await expectFailureShown(page, message!);
+    await expect(page.getByTestId('profile-card-placeholder')).toBeVisible();
+    if (mode === 'offline') await context.setOffline(false);
+    await page.getByTestId('tab-Home').click();
+    await page.getByTestId('tab-About').click();
+    await expect(page.getByTestId('profile-card-email')).toHaveText(MEMBER);
+  });
+}
+
+for (const [name, mode, message] of FAULTS.filter(([, m]) => m !== 'slow')) {
+  if (mode === '500') continue; // 'a failed notification switch is put back'
+  test(`the notification switch under ${name}: a clear message, the switch put back`, async ({
+    page,
+    app,
+    api,
+    context,
+  }) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    await prepare(page, mode);
+    await openAbout(page, app, api);
+    const toggle = page.getByTestId('email-notifications').locator('input');
+    await fault(page, api, context, mode, 'user/me');
+    await toggle.click();
+    await outlast(page, api, mode, 'user/me');
+    await expectFailureShown(page, message!);
+    await expect(toggle).toBeChecked();
+    if (mode === 'offline') await context.setOffline(false);
+    await toggle.click();
+    await expect(toast(page, 'Profile updated successfully')).toBeVisible();
+    await expect(toggle).not.toBeChecked();
+  });
+}
+
+test('contact needs no server: with every request failing it still opens a new mail', async ({
+  page,
+  app,
+  api,
+}) => {
+  await recordOpenedUrls(page);
+  await openAbout(page, app, api);
+  await api.control('fail', { mode: '500' });
+  await page.getByTestId('row-contact').click();
+  await page.getByTestId('contact-button').click();
+  await expectNewMailOpened(page);
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('about-screen')).toBeVisible();
+});
 
 test('a photo the object store does not take keeps the earlier photo, and nothing hangs', async ({
   page,

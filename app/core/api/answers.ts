@@ -1,3 +1,6 @@
+import { reachability } from '@/core/services/reachability';
+
+import { FALLBACK_ERROR_MESSAGE, OFFLINE_MESSAGE } from './apiCall';
 import { isRecord } from './transport';
 import type { ApiEnvelope } from './types';
 
@@ -19,4 +22,30 @@ export function isApiSuccess<T = unknown>(result: unknown): result is ApiEnvelop
     return isSuccessCode(result.statusCode);
   }
   return true;
+}
+
+/**
+ * Whether no answer came at all: the request could not be sent, the connection dropped or the
+ * time-out ran out. apiCall then gives the transport's own error, whose text is for developers.
+ */
+export function isTransportFailure(result: unknown): boolean {
+  return (
+    result instanceof Error ||
+    (typeof DOMException !== 'undefined' && result instanceof DOMException)
+  );
+}
+
+/**
+ * What a person reads about a failed apiCall result. A server's `message` is shown as it
+ * stands; without one, "Something went wrong. Please try again.". When no answer came, the
+ * offline text if the device has lost its connection meanwhile, else the same fallback: never
+ * the transport's own text. Nothing for an offline call, whose toast apiCall has already shown.
+ */
+export async function failureMessage(result: unknown): Promise<string | null> {
+  if (result === null || result === undefined) return null;
+  if (isTransportFailure(result)) {
+    return (await reachability.isConnected()) ? FALLBACK_ERROR_MESSAGE : OFFLINE_MESSAGE;
+  }
+  const message = isRecord(result) ? result.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : FALLBACK_ERROR_MESSAGE;
 }

@@ -1,6 +1,8 @@
-import * as ImageManipulator from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
+import { centreCrop } from './centreCrop';
 import { PickerError, type ImagePickerService, type PickedFile, type PickOptions } from './types';
 
 export * from './types';
@@ -11,15 +13,22 @@ function mediaTypes(options: PickOptions): ImagePicker.MediaType[] {
   return ['images'];
 }
 
-function pickerOptions(options: PickOptions): ImagePicker.ImagePickerOptions {
+/**
+ * The picker's own editing step. iOS's crops to a square whatever aspect is asked, so there it
+ * serves only a square frame; a free-style or other frame on iOS skips it, and the picture
+ * keeps its own proportions. Android's takes the frame's proportions, or none (free-style).
+ */
+export function pickerOptions(
+  options: PickOptions,
+  os: typeof Platform.OS = Platform.OS,
+): ImagePicker.ImagePickerOptions {
+  const aspect = options.cropping ? options.cropAspect : undefined;
+  const square = aspect !== undefined && aspect[0] === aspect[1];
+  const editing = Boolean(options.cropping) && (os !== 'ios' || square);
   return {
     mediaTypes: mediaTypes(options),
-    allowsEditing: options.cropping ?? false,
-    // A free-style frame keeps the picture's own proportions; a fixed size asks for its ratio.
-    aspect:
-      options.cropping && !options.freeStyleCrop && options.width && options.height
-        ? [options.width, options.height]
-        : undefined,
+    allowsEditing: editing,
+    aspect: editing && aspect ? [aspect[0], aspect[1]] : undefined,
     quality: options.quality ?? 1,
   };
 }
@@ -57,9 +66,10 @@ async function launch(
 }
 
 /**
- * The camera, the gallery and the cropper through expo-image-picker (its editing step crops)
- * and expo-image-manipulator (a crop to a fixed size). On the web build the picker is the
- * browser's file input and the cropper resizes in a canvas.
+ * The camera, the gallery and the cropper through expo-image-picker (its editing step lets the
+ * user choose the area) and expo-image-manipulator (the cropper cuts the centre area of the
+ * size's proportions and scales it down, so a picture is never stretched). On the web build the
+ * picker is the browser's file input and the cropper works in a canvas.
  */
 export const imagePicker: ImagePickerService = {
   openCamera: (options) =>
@@ -71,14 +81,22 @@ export const imagePicker: ImagePickerService = {
       ImagePicker.launchImageLibraryAsync(pickerOptions(options)),
     ),
   async openCropper({ path, width, height, mime }) {
+    const png = mime === 'image/png';
     try {
-      const result = await ImageManipulator.manipulateAsync(path, [{ resize: { width, height } }], {
-        format:
-          mime === 'image/png' ? ImageManipulator.SaveFormat.PNG : ImageManipulator.SaveFormat.JPEG,
-      });
+      const context = ImageManipulator.manipulate(path);
+      const original = await context.renderAsync();
+      const plan = centreCrop(original.width, original.height, width, height);
+      context.crop(plan.crop);
+      // One side given: the manipulator keeps the cut area's proportions.
+      if (plan.scaledWidth !== null) context.resize({ width: plan.scaledWidth });
+      const image = await context.renderAsync();
+      const result = await image.saveAsync({ format: png ? SaveFormat.PNG : SaveFormat.JPEG });
+      context.release();
+      original.release();
+      image.release();
       return {
         path: result.uri,
-        mime: mime === 'image/png' ? 'image/png' : 'image/jpeg',
+        mime: png ? 'image/png' : 'image/jpeg',
         width: result.width,
         height: result.height,
       };

@@ -23,12 +23,15 @@ export class PickerError extends Error {
 }
 
 export interface PickOptions {
-  /** crop after picking; the crop frame starts at the picture's own aspect ratio when `freeStyleCrop` */
+  /** let the user choose the area after picking, where the platform offers it */
   cropping?: boolean;
+  /** the crop frame's fixed proportions, width to height; without them the frame is free-style */
+  cropAspect?: readonly [number, number];
+  /** a frame that starts at the picture's own proportions (the frame without `cropAspect`) */
   freeStyleCrop?: boolean;
   /** compression quality, 0 to 1 */
   quality?: number;
-  /** picture size asked of the camera or the crop */
+  /** picture size asked of the camera */
   width?: number;
   height?: number;
   /** the gallery's title */
@@ -40,6 +43,10 @@ export interface PickOptions {
 export interface ImagePickerService {
   openCamera(options: PickOptions): Promise<PickedFile>;
   openGallery(options: PickOptions): Promise<PickedFile>;
+  /**
+   * The picture at most `width` x `height`: its centre area of those proportions, scaled down
+   * to that size (a smaller area keeps its own size), never stretched.
+   */
   openCropper(options: {
     path: string;
     width: number;

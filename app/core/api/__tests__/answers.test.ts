@@ -1,4 +1,7 @@
-import { isApiSuccess } from '../answers';
+import { reachabilityFake } from '@/core/services/reachability.fake';
+
+import { failureMessage, isApiSuccess, isTransportFailure } from '../answers';
+import { FALLBACK_ERROR_MESSAGE, OFFLINE_MESSAGE } from '../apiCall';
 
 describe('isApiSuccess', () => {
   test.each([
@@ -17,5 +20,57 @@ describe('isApiSuccess', () => {
     ['a list', [], false],
   ])('%s', (_case, result, expected) => {
     expect(isApiSuccess(result)).toBe(expected);
+  });
+});
+
+describe('failureMessage', () => {
+  const timeout = Object.assign(new Error('No answer from the server within 30000 ms'), {
+    name: 'TimeoutError',
+  });
+
+  afterEach(() => reachabilityFake.reset());
+
+  test.each([
+    [
+      'a server message',
+      { status: 500, error: 'Api Failed', message: 'Server down' },
+      'Server down',
+    ],
+    ['a refusal inside a 200', { status: false, message: 'Code expired' }, 'Code expired'],
+    [
+      'an error result without a message',
+      { status: 502, error: 'Api Failed' },
+      FALLBACK_ERROR_MESSAGE,
+    ],
+    ['a blank message', { status: false, message: '  ' }, FALLBACK_ERROR_MESSAGE],
+    [
+      'a message that is not a text',
+      { status: false, message: { text: 'x' } },
+      FALLBACK_ERROR_MESSAGE,
+    ],
+    ['a dropped connection', new TypeError('Failed to fetch'), FALLBACK_ERROR_MESSAGE],
+    ['a time-out', timeout, FALLBACK_ERROR_MESSAGE],
+    [
+      'an aborted request',
+      new DOMException('The user aborted a request.', 'AbortError'),
+      FALLBACK_ERROR_MESSAGE,
+    ],
+    ['offline, already announced', null, null],
+  ])('%s', async (_case, result, expected) => {
+    expect(await failureMessage(result)).toBe(expected);
+  });
+
+  test.each([
+    ['a dropped connection', new TypeError('Failed to fetch')],
+    ['a time-out', timeout],
+  ])('%s on a device that has gone offline gives the offline text', async (_case, error) => {
+    reachabilityFake.setOnline(false);
+    expect(await failureMessage(error)).toBe(OFFLINE_MESSAGE);
+  });
+
+  test("only the client's own failures count as no answer", () => {
+    expect(isTransportFailure(timeout)).toBe(true);
+    expect(isTransportFailure({ name: 'Error', message: 'x', status: 500 })).toBe(false);
+    expect(isTransportFailure(null)).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { Image as PhotoImage } from 'expo-image';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
@@ -27,10 +28,11 @@ export default function ProfileCard({ profile, onPress }: Props) {
       testID="profile-card"
     >
       {hasPhoto(avatar) ? (
-        <Image
+        <PhotoImage
           source={{ uri: avatar }}
           style={[styles.picture, styles.ringed]}
-          resizeMode="contain"
+          contentFit="contain"
+          priority="high"
           testID="profile-card-photo"
         />
       ) : (

@@ -10,7 +10,14 @@ import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/st
 import { clearUserLoggedIn, signOut } from '@/features/auth';
 import { petListDiscover, PetListPaginationState } from '@/features/discover';
 
-import { hasTruthyStatus, isAnswer, isStatusTrue, toastAnswer, userOf } from '../answers';
+import {
+  hasTruthyStatus,
+  isStatusTrue,
+  toastAnswer,
+  toastFailure,
+  toastNoAnswer,
+  userOf,
+} from '../answers';
 import DeleteSheet, { type DeleteSheetHandle } from '../components/DeleteSheet';
 import { ChevronRight } from '../components/icons';
 import LogoutDialog from '../components/LogoutDialog';
@@ -67,6 +74,7 @@ export default function About() {
       let current = true;
       void dispatch(getProfile({})).then((action) => {
         if (!current) return;
+        void toastNoAnswer(action.payload);
         const user = userOf(action.payload);
         setProfile(user);
         setEmailsOn(user?.unsubscribe_email !== 'Y');
@@ -102,7 +110,7 @@ export default function About() {
       toastAnswer('success', answer);
       return;
     }
-    if (isAnswer(answer)) toastAnswer('error', answer);
+    void toastFailure(answer);
     // The server kept its value: the switch shows it again.
     setEmailsOn(wasOn);
   }, [dispatch, emailsOn]);
@@ -121,7 +129,10 @@ export default function About() {
     const fcmId = (await deviceStorage.getItem(FCM)) ?? null;
     const action = await dispatch(logoutUser({ session_id: sessionId, fcm_id: fcmId }));
     // Any answer of the server ends the sign-in here, an HTTP failure too.
-    if (!hasTruthyStatus(action.payload)) return;
+    if (!hasTruthyStatus(action.payload)) {
+      void toastNoAnswer(action.payload);
+      return;
+    }
     setLogoutShown(false);
     dispatch(petListDiscover({}));
     for (const key of [TOKEN, REFRESH_TOKEN, USER_ID, FCM] as const)
@@ -135,7 +146,10 @@ export default function About() {
     await logAnalyticsEvent('Delete_account', { Email: email });
     const action = await dispatch(deleteUser({ id: id ?? null }));
     const answer = action.payload;
-    if (!isStatusTrue(answer)) return;
+    if (!isStatusTrue(answer)) {
+      void toastNoAnswer(answer);
+      return;
+    }
     dispatch(petListDiscover({}));
     for (const key of [TOKEN, REFRESH_TOKEN, USER_ID] as const) void deviceStorage.removeItem(key);
     dispatch(signOut({}));

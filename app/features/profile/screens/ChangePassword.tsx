@@ -12,11 +12,12 @@ import {
 
 import { platformFontFamily, SF_PRO_BOLD } from '@/components/fonts';
 import { toastHelper } from '@/components/toast';
+import { isApiSuccess } from '@/core/api';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { PasswordModal } from '@/features/auth';
 import { validate } from '@/utils/validate';
 
-import { statusCodeOf, toastAnswer } from '../answers';
+import { statusCodeOf, toastAnswer, toastNoAnswer } from '../answers';
 import PasswordField from '../components/PasswordField';
 import ProfileHeader, { DARK_BLUE } from '../components/ProfileHeader';
 import { changePassword, myStatusSelector } from '../slices/changePasswordSlice';
@@ -58,10 +59,12 @@ export default function ChangePassword() {
 
     const action = await dispatch(changePassword({ password: next, old_password: current }));
     const answer = action.payload;
-    if (statusCodeOf(answer) === CHANGED_STATUS_CODE) {
+    if (isApiSuccess(answer) && statusCodeOf(answer) === CHANGED_STATUS_CODE) {
       navigation.dispatch(StackActions.popTo('Home'));
       toastAnswer('success', answer);
+      return;
     }
+    await toastNoAnswer(answer);
   }, [confirm, current, dispatch, navigation, next]);
 
   return (

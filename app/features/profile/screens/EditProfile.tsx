@@ -18,8 +18,9 @@ import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '
 import { buildConfig } from '@/core/config';
 import type { EditProfileParams } from '@/core/navigation/types';
 import { setStatus, useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
+import { textOf } from '@/utils/guards';
 
-import { dataOf, idText, isAnswer, isStatusTrue, toastAnswer, userOf } from '../answers';
+import { dataOf, idText, isStatusTrue, toastAnswer, toastFailure, userOf } from '../answers';
 import ChoiceSheet, { type Choice } from '../components/ChoiceSheet';
 import { PencilIcon } from '../components/icons';
 import ProfileHeader, { BRAND_BLUE, DARK_BLUE } from '../components/ProfileHeader';
@@ -49,13 +50,13 @@ export default function EditProfile() {
   const current = userOf(useAppSelector(listProfileData));
   useMirrorLoaderStatus(status);
 
-  const provider = params?.provider ?? '';
+  const provider = textOf(params?.provider) ?? '';
   const emailEditable = provider === LOCAL_PROVIDER;
 
-  const [firstName, setFirstName] = useState(params?.fname ?? '');
-  const [lastName, setLastName] = useState(params?.lname ?? '');
-  const [email, setEmail] = useState(params?.email ?? '');
-  const [photo, setPhotoState] = useState(params?.avatar ?? '');
+  const [firstName, setFirstName] = useState(textOf(params?.fname) ?? '');
+  const [lastName, setLastName] = useState(textOf(params?.lname) ?? '');
+  const [email, setEmail] = useState(textOf(params?.email) ?? '');
+  const [photo, setPhotoState] = useState(textOf(params?.avatar) ?? '');
   const [messagesOn, setMessagesOn] = useState(false);
   const [sending, setSending] = useState(false);
   const [photoLoading, setPhotoLoading] = useState(false);
@@ -165,7 +166,7 @@ export default function EditProfile() {
       toastAnswer('success', answer);
       return;
     }
-    if (isAnswer(answer)) toastAnswer('error', answer);
+    await toastFailure(answer);
   }, [current, dispatch, email, firstName, lastName, navigation, sending]);
 
   return (

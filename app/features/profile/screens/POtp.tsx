@@ -16,7 +16,7 @@ import { buildConfig } from '@/core/config';
 import type { POtpParams } from '@/core/navigation/types';
 import { useAppDispatch } from '@/core/store';
 
-import { isAnswer, isStatusTrue, toastAnswer } from '../answers';
+import { isStatusTrue, toastAnswer, toastFailure, toastNoAnswer } from '../answers';
 import CodeBoxes, { CODE_LENGTH } from '../components/CodeBoxes';
 import ProfileHeader, { BRAND_BLUE, DARK_BLUE } from '../components/ProfileHeader';
 import { resendOtp, verfyEmail } from '../slices/profileUpdateSlice';
@@ -74,8 +74,8 @@ export default function POtp() {
       if (isStatusTrue(answer)) {
         toastAnswer('success', answer);
         navigation.dispatch(StackActions.popTo('Home'));
-      } else if (isAnswer(answer)) {
-        toastAnswer('error', answer);
+      } else {
+        await toastFailure(answer);
       }
     } finally {
       verifying.current = false;
@@ -94,6 +94,7 @@ export default function POtp() {
       }),
     );
     if (isStatusTrue(action.payload)) toastAnswer('success', action.payload);
+    else void toastNoAnswer(action.payload);
     layerTimer.current = setTimeout(() => setResending(false), RESEND_LAYER_MS);
   }, [code, dispatch, email, firstName, lastName, sessionId]);
 

@@ -12,6 +12,7 @@ import { imagePickerFake } from '@/core/media/imagePicker.fake';
 import { objectStorageFake } from '@/core/objectStorage/objectStorage.fake';
 import { alertFake } from '@/core/services/alert.fake';
 import { linkingFake } from '@/core/services/linking.fake';
+import { reachabilityFake } from '@/core/services/reachability.fake';
 import { secureStore } from '@/core/storage/secureStore.fake';
 import { RouteProbe } from '@/test-utils/navigation';
 import { makeStore, type RootState } from '@/test-utils/store';
@@ -87,6 +88,18 @@ export const toasts = { error: jest.fn(), success: jest.fn() };
 export const analyticsNames = () =>
   analyticsFake.events.filter((e) => e.sink === 'analytics').map((e) => e.name);
 
+/** The signed-in member as the profile load answers it. */
+export const MEMBER_PROFILE = {
+  id: 1,
+  first_name: 'Mia',
+  last_name: 'Member',
+  full_name: 'Mia Member',
+  email: 'member@kivomar.test',
+  avatar: 'https://objects.test/kivomar/1.png',
+  provider: 'Local',
+  unsubscribe_email: 'N',
+};
+
 export const ok = (message: string, data?: unknown) => ({
   status: true,
   statusCode: 200,
@@ -101,6 +114,12 @@ export const httpFailure = (status: number, message: string) => ({
   error: 'Api Failed',
 });
 
+/** What apiCall gives when no answer came: a dropped connection, a time-out. */
+export const NO_ANSWERS: [string, Error][] = [
+  ['a dropped connection', new TypeError('Failed to fetch')],
+  ['a time-out', new Error('No answer from the server within 30000 ms')],
+];
+
 export function setupScreenTests() {
   beforeEach(async () => {
     await AsyncStorage.clear();
@@ -108,6 +127,7 @@ export function setupScreenTests() {
     analyticsFake.reset();
     alertFake.reset();
     linkingFake.reset();
+    reachabilityFake.reset();
     imagePickerFake.reset();
     objectStorageFake.reset();
     mockedApiCall.mockReset();

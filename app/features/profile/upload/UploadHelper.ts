@@ -71,6 +71,11 @@ export function profilePhotoName(now: number = Date.now()): string {
 /** The picture service of profile editing: pick, crop, and store straight in the bucket. */
 export const UploadHelper = {
   async filePicker(options: FilePickerOptions = {}): Promise<PickedUpload | undefined> {
+    const crop = options.crop !== false;
+    const width = options.width ?? DEFAULT_CROP_SIZE;
+    const height = options.height ?? DEFAULT_CROP_SIZE;
+    // Where the platform offers it, the user chooses the area in a frame of the crop's size.
+    const frame = crop ? { cropping: true, cropAspect: [width, height] as const } : {};
     try {
       const picked =
         options.source === 'Camera'
@@ -78,21 +83,18 @@ export const UploadHelper = {
               width: WINDOW.width,
               height: WINDOW.height,
               quality: options.quality,
+              ...frame,
             })
           : await imagePicker.openGallery({
               title: options.title,
               mediaType: mediaType(options.type),
               quality: options.quality,
+              ...frame,
             });
       if (!picked?.path) return undefined;
       if (!picked.mime?.startsWith('image')) return withName(picked, 'video', picked.path);
-      if (options.crop === false) return withName(picked, 'photo', picked.path);
-      const cropped = await UploadHelper.openCropper(
-        picked.path,
-        options.width,
-        options.height,
-        picked.mime,
-      );
+      if (!crop) return withName(picked, 'photo', picked.path);
+      const cropped = await UploadHelper.openCropper(picked.path, width, height, picked.mime);
       return withName(cropped, 'photo', picked.path);
     } catch (error) {
       explainRefusal(error);

@@ -9,6 +9,7 @@ import type { RootState } from '@/core/store';
 import {
   analyticsNames,
   httpFailure,
+  MEMBER_PROFILE,
   mockedApiCall,
   ok,
   press,
@@ -25,16 +26,7 @@ jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiCall: j
 
 setupScreenTests();
 
-const member = {
-  id: 1,
-  first_name: 'Mia',
-  last_name: 'Member',
-  full_name: 'Mia Member',
-  email: 'member@kivomar.test',
-  avatar: 'https://objects.test/kivomar/1.png',
-  provider: 'Local',
-  unsubscribe_email: 'N',
-};
+const member = MEMBER_PROFILE;
 
 /** Answers the profile load with `user` and every other request with `others`. */
 function answerProfile(user: object | null, others: (path: string) => unknown = () => ok('Done')) {
@@ -72,7 +64,11 @@ describe('About card and rows', () => {
     expect(mockedApiCall).toHaveBeenCalledWith('get', 'user/me', {});
     expect(screen.getByTestId('profile-card-name').props.children).toBe('Mia Member');
     expect(screen.getByTestId('profile-card-email').props.children).toBe('member@kivomar.test');
-    expect(screen.getByTestId('profile-card-photo').props.source).toEqual({ uri: member.avatar });
+    // The card's picture is asked for ahead of the rest.
+    expect(screen.getByTestId('profile-card-photo').props).toMatchObject({
+      source: [{ uri: member.avatar }],
+      priority: 'high',
+    });
     expect(screen.getByText('Account settings')).toBeTruthy();
     expect(screen.getByTestId('version-text').props.children).toBe(VERSION_TEXT);
     expect(VERSION_TEXT).toBe('Version : 2.0.7');
@@ -271,6 +267,7 @@ describe('account deletion', () => {
   test.each([
     ['an HTTP failure', httpFailure(403, 'You can only delete your own account')],
     ['offline', null],
+    ['status true beside a failing statusCode', { status: true, statusCode: 500, message: 'No' }],
   ])('%s: the user stays signed in with the sheet open', async (_case, answer) => {
     const { store } = await deleteAccount(answer);
     expect(store.getState().auth.userToken).toBe('tok');
@@ -288,5 +285,44 @@ describe('account deletion', () => {
     await press('delete-sheet-dim');
     expect(screen.queryByTestId('delete-sheet')).toBeNull();
     expect(mockedApiCall).not.toHaveBeenCalledWith('delete', expect.anything(), expect.anything());
+  });
+});
+
+describe('odd answers to the profile load', () => {
+  // The card draws around each of these, and profile editing receives texts only.
+  test.each([
+    ['a first name sent as a number', { first_name: 7 }, 'Mia Member', { fname: '7' }],
+    ['a full name that is an object', { full_name: { first: 'Mia' } }, '', {}],
+    ['a full name that is a list', { full_name: ['Mia'] }, '', {}],
+    ['an address that is an object', { email: { value: 'x' } }, 'Mia Member', { email: null }],
+    ['an avatar that is a number', { avatar: 12 }, 'Mia Member', { avatar: '12' }],
+    ['a provider that is null', { provider: null }, 'Mia Member', { provider: null }],
+    ['a last name that is true', { last_name: true }, 'Mia Member', { lname: null }],
+  ])('%s', async (_case, change, name, handedOn) => {
+    await renderAbout({ ...member, ...change });
+    expect(screen.getByTestId('profile-card-name').props.children).toBe(name);
+    await press('profile-card');
+    expect(shownRoute()).toBe('EditProfile');
+    const params = JSON.parse(String(screen.getAllByTestId('params').pop()!.props.children));
+    for (const value of Object.values(params)) expect(typeof value).toBe('string');
+    for (const [key, value] of Object.entries(handedOn)) {
+      if (value === null) expect(params).not.toHaveProperty(key);
+      else expect(params[key]).toBe(value);
+    }
+  });
+
+  test.each([
+    ['data that is a list', { status: true, data: [member] }],
+    ['a user that is a list', { status: true, data: { user: [member] } }],
+    ['a user that is null', { status: true, data: { user: null } }],
+    ['data that is a text', { status: true, data: 'user' }],
+    ['an answer that is a text', 'ok'],
+  ])('%s: the empty card', async (_case, answer) => {
+    mockedApiCall.mockResolvedValue(answer as never);
+    renderScreen('About', About);
+    await settle();
+    expect(screen.getByTestId('profile-card-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('profile-card-name').props.children).toBe('');
+    expect(screen.queryByTestId('row-change-password')).toBeNull();
   });
 });

@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { FALLBACK_ERROR_MESSAGE, OFFLINE_MESSAGE } from '@/core/api';
 import { imagePickerFake } from '@/core/media/imagePicker.fake';
 import { PickerError } from '@/core/media/types';
 import { FAKE_BUCKET_URL, objectStorageFake } from '@/core/objectStorage/objectStorage.fake';
 import { alertFake } from '@/core/services/alert.fake';
+import { reachabilityFake } from '@/core/services/reachability.fake';
 import type { RootState } from '@/core/store';
 
 import {
@@ -219,12 +221,38 @@ describe('submit', () => {
     expect(screen.getByTestId('first-name').props.value).toBe('Mia');
   });
 
-  test('a failure without a message adds no empty toast over the client one', async () => {
+  test('a failure without a message shows the fixed text, never an empty toast', async () => {
     mockedApiCall.mockResolvedValue({ status: 200, error: 'Api Failed' });
     await renderEdit();
     await press('edit-continue');
-    expect(toasts.error).not.toHaveBeenCalled();
+    expect(toasts.error.mock.calls).toEqual([[FALLBACK_ERROR_MESSAGE]]);
     expect(shownRoute()).toBe(null);
+  });
+
+  test.each([
+    ['a dropped connection', new TypeError('Failed to fetch'), true, FALLBACK_ERROR_MESSAGE],
+    [
+      'a time-out',
+      new Error('No answer from the server within 30000 ms'),
+      true,
+      FALLBACK_ERROR_MESSAGE,
+    ],
+    [
+      'a dropped connection on a device gone offline',
+      new TypeError('Failed to fetch'),
+      false,
+      OFFLINE_MESSAGE,
+    ],
+  ])("%s shows a fixed text, never the transport's own", async (_case, error, online, message) => {
+    mockedApiCall.mockResolvedValue(error);
+    await renderEdit();
+    type('first-name', 'Mira');
+    reachabilityFake.setOnline(online);
+    await press('edit-continue');
+    expect(toasts.error.mock.calls).toEqual([[message]]);
+    expect(shownRoute()).toBe(null);
+    expect(screen.getByTestId('first-name').props.value).toBe('Mira');
+    expect(screen.getByTestId('edit-continue').props.accessibilityState.disabled).toBe(false);
   });
 
   test('offline: nothing but the client toast; CONTINUE works again', async () => {
@@ -311,5 +339,46 @@ describe('photo steps', () => {
     expect(store.getState().component.status).toBe('idle');
     expect(objectStorageFake.posted).toEqual([]);
     expect(alertFake.shown.length > 0).toBe(alert);
+  });
+});
+
+describe('odd params', () => {
+  test.each([
+    [
+      'a first name sent as a number',
+      { fname: 7 },
+      ['7', 'Member', 'member@kivomar.test'],
+      ['First name is not valid'],
+    ],
+    [
+      'a last name that is an object',
+      { lname: { last: 'x' } },
+      ['Mia', '', 'member@kivomar.test'],
+      ['Last name is required'],
+    ],
+    [
+      'an address that is a list',
+      { email: ['a@b.co'] },
+      ['Mia', 'Member', ''],
+      ['Email address is required'],
+    ],
+    [
+      'a provider that is a number',
+      { provider: 1 },
+      ['Mia', 'Member', 'member@kivomar.test'],
+      [SOCIAL_EMAIL_MESSAGE],
+    ],
+  ])('%s: the form draws with texts only', async (_case, change, [first, last, email], shown) => {
+    await renderEdit({ ...params, ...change });
+    expect(screen.getByTestId('first-name').props.value).toBe(first);
+    expect(screen.getByTestId('last-name').props.value).toBe(last);
+    expect(screen.getByTestId('email').props.value).toBe(email);
+    await press('edit-continue');
+    expect(shownMessages()).toEqual(shown);
+  });
+
+  test('a photo that is an object shows the placeholder', async () => {
+    await renderEdit({ ...params, avatar: { uri: OLD_PHOTO } });
+    expect(screen.getByTestId('edit-photo-placeholder')).toBeTruthy();
   });
 });

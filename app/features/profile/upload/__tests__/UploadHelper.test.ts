@@ -44,6 +44,25 @@ describe('filePicker', () => {
     });
   });
 
+  test.each([
+    ['camera', 'Camera'],
+    ['gallery', 'Gallery'],
+  ])(
+    'the %s opens with a frame of the crop size for the user to choose the area',
+    async (op, source) => {
+      await filePicker({ source, width: 2048, height: 2048 });
+      expect(imagePickerFake.calls[0]).toMatchObject({
+        op,
+        options: { cropping: true, cropAspect: [2048, 2048] },
+      });
+    },
+  );
+
+  test('crop false opens the gallery without a frame', async () => {
+    await filePicker({ source: 'Gallery', crop: false });
+    expect(imagePickerFake.calls[0]!.options).not.toHaveProperty('cropping');
+  });
+
   test('any other source opens the gallery with its title and type', async () => {
     imagePickerFake.next(picture('C:\\pics\\cat.png', 'image/png'));
     const file = await filePicker({ source: 'Gallery', title: 'Select File', type: 'photo' });
