@@ -327,7 +327,7 @@ export default function PetDetails() {
     deleting.current = true;
     void dispatch(deletePet({ id: petId }))
       .then(({ payload }) => {
-        if (!isApiSuccess(payload)) announceFailure(payload);
+        if (!isApiSuccess(payload)) void announceFailure(payload);
       })
       .finally(() => {
         deleting.current = false;
@@ -341,7 +341,7 @@ export default function PetDetails() {
       if (isApiSuccess(result) && Number(statusCodeOf(result)) === 201) {
         navigation.navigate('AddPet', { edit: petId, isEdit: true });
       } else if (!isApiSuccess(result)) {
-        announceFailure(result);
+        void announceFailure(result);
       }
     });
   };

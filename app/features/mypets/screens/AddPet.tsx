@@ -22,7 +22,7 @@ import { PlaceSearchField } from '@/components/PlaceSearchField';
 import SheetModal from '@/components/SheetModal';
 import { WINDOW } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
-import { isApiSuccess, type ApiResult, type ListQuery } from '@/core/api';
+import { isApiSuccess, isTransportFailure, type ApiResult, type ListQuery } from '@/core/api';
 import { locationService, PERMISSION_DENIED, PositionError } from '@/core/location';
 import { imagePicker, PickerError, type PickOptions } from '@/core/media';
 import type { HomeStackParamList } from '@/core/navigation/types';
@@ -62,7 +62,7 @@ import {
   EMPTY_PET_FORM,
   holdsSentValues,
 } from '../pet/petBodies';
-import { announceFailure, isUnanswered, isWriteConfirmed } from '../pet/writeAnswers';
+import { announceFailure, isWriteConfirmed } from '../pet/writeAnswers';
 import {
   isNotFound,
   PLACE_FILL_DELAY_MS,
@@ -624,9 +624,9 @@ export default function AddPet() {
       if (message) toastHelper.success(message);
       return;
     }
-    if (isUnanswered(payload) && (await recheckAfterSilence(body, listedBefore))) return;
+    if (isTransportFailure(payload) && (await recheckAfterSilence(body, listedBefore))) return;
     // Refused, offline or unanswered: the form and its input stay for another try.
-    if (!isUnanswered(payload)) announceFailure(payload);
+    if (!isTransportFailure(payload)) void announceFailure(payload);
     setCreateEnabled(true);
   });
 
@@ -661,8 +661,8 @@ export default function AddPet() {
       dispatch(getPetDetailsById({}));
       return;
     }
-    if (isUnanswered(payload) && (await recheckAfterSilence(body))) return;
-    if (!isUnanswered(payload)) announceFailure(payload);
+    if (isTransportFailure(payload) && (await recheckAfterSilence(body))) return;
+    if (!isTransportFailure(payload)) void announceFailure(payload);
     setUpdateBusy(false);
   });
 
@@ -675,7 +675,7 @@ export default function AddPet() {
       if (message) toastHelper.success(message);
       goHome();
     } else if (!isApiSuccess(payload)) {
-      announceFailure(payload);
+      void announceFailure(payload);
     }
   };
 
@@ -690,7 +690,7 @@ export default function AddPet() {
       setDeleteSheetOpen(false);
       goHome();
     } else {
-      announceFailure(payload);
+      void announceFailure(payload);
     }
   };
 

@@ -282,7 +282,7 @@ export default function MyPets() {
     const pet = menuPet.current;
     if (pet) {
       void dispatch(deletePet({ id: pet.id })).then(({ payload }) => {
-        if (!isApiSuccess(payload)) announceFailure(payload);
+        if (!isApiSuccess(payload)) void announceFailure(payload);
       });
     }
     setSheet('none');
