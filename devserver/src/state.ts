@@ -106,6 +106,8 @@ export class DevState {
   pets = new PetStore();
   /** events, their uploaded pictures */
   events = new EventStore();
+  /** feed first pages carry a `null` entry and a bare pet (`/__control/feed/odd`) */
+  oddFeed = false;
   private nextUserId = 1;
   private seq = 0;
 
@@ -128,6 +130,7 @@ export class DevState {
     this.verifications.clear();
     this.pets.reset();
     this.events.reset();
+    this.oddFeed = false;
     this.nextUserId = Math.max(0, ...this.users.map((u) => u.id)) + 1;
   }
 

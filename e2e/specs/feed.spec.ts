@@ -16,16 +16,26 @@ const offsetsOf = (requests: LoggedRequest[]) =>
 const cards = (page: Page) => page.locator('[data-testid^="pet-card-"]');
 const busy = (page: Page) => page.getByTestId('busy-overlay');
 
+/** What the server answers the guest feed for that body: the count and the pets in order. */
+async function exploreFeed<T = { id: number; pet_name: string }>(
+  api: Api,
+  body: Record<string, string>,
+  limit = '-1',
+) {
+  const query = new URLSearchParams({ populate: POPULATE, where: '{}', limit, offset: '0' });
+  return (await api.post(`pet/explore/web?${query.toString()}`, body)) as {
+    count: number;
+    data: T[];
+  };
+}
+
 /** What the server holds for the guest feed around Austin: the count and the pets in order. */
-async function austinFeed(api: Api, distance: string) {
-  const query = new URLSearchParams({ populate: POPULATE, where: '{}', limit: '-1', offset: '0' });
-  const answer = (await api.post(`pet/explore/web?${query.toString()}`, {
+const austinFeed = (api: Api, distance: string) =>
+  exploreFeed(api, {
     lat: String(AUSTIN.latitude),
     long: String(AUSTIN.longitude),
     distance,
-  })) as { count: number; data: { id: number; pet_name: string }[] };
-  return answer;
-}
+  });
 
 async function openExplore(page: Page, app: App) {
   await app.setStorage({ '@popup': '1' });
@@ -154,6 +164,120 @@ test.describe('guest feed', () => {
   }
 });
 
+test.describe('guest feed without a position', () => {
+  const DENVER = { lat: '39.7392', long: '-104.9903' };
+  const cardIds = (page: Page) =>
+    cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+
+  test("a new city's first page, held back while the guest scrolls, replaces the list in the server's order", async ({
+    page,
+    app,
+    api,
+    consoleErrors,
+  }) => {
+    await openExplore(page, app);
+    // no position: the newest pets of every city, ten of many
+    await expect(cards(page)).toHaveCount(10);
+    const denver = await exploreFeed(api, { ...DENVER, distance: '50' }, '10');
+    expect(denver.count).toBeGreaterThan(0);
+
+    await page.getByTestId('feed-place').click();
+    await page.getByTestId('change-location-search').fill('Denv');
+    await page.getByText('Denver, CO, USA', { exact: true }).click();
+    const before = (await feedRequests(api)).length;
+    await api.control('fail', { mode: 'slow', path: 'pet/explore/web', delayMs: 3000, times: 1 });
+    await page.getByTestId('change-location-done').click();
+    await expect(busy(page)).toBeVisible();
+    // The guest reaches the end of the old list while Denver's page is on its way.
+    for (let i = 0; i < 4; i++) await scrollList(page);
+
+    await expect
+      .poll(() => cardIds(page), { timeout: 15_000 })
+      .toEqual(denver.data.map((pet) => `pet-card-${pet.id}`));
+    await expect(busy(page)).toHaveCount(0);
+    for (let i = 0; i < 3; i++) await scrollList(page);
+    await page.waitForTimeout(500);
+    expect(await cardIds(page)).toEqual(denver.data.map((pet) => `pet-card-${pet.id}`));
+    // Only Denver's first page was asked for after Done: no next page of the old list.
+    const after = (await feedRequests(api)).slice(before);
+    expect(after.map((r) => [offsetsOf([r])[0], r.body])).toEqual([
+      [0, { ...DENVER, distance: '50' }],
+    ]);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('Done while offline leaves the old list, and reaching its end later asks nothing of the new city', async ({
+    page,
+    app,
+    api,
+    context,
+  }) => {
+    // a wide default distance: the new city has further pages too
+    await api.control('settings', { name: 'default_distance', value: WIDE_DISTANCE });
+    await openExplore(page, app);
+    await expect(cards(page)).toHaveCount(10);
+    const old = await cardIds(page);
+    await page.getByTestId('feed-place').click();
+    await page.getByTestId('change-location-search').fill('Denv');
+    await page.getByText('Denver, CO, USA', { exact: true }).click();
+    const before = (await feedRequests(api)).length;
+    await context.setOffline(true);
+    await page.getByTestId('change-location-done').click();
+    await expect(
+      page.getByText('No network connection. Please check your connection and try again.', {
+        exact: true,
+      }),
+    ).toBeVisible();
+    await context.setOffline(false);
+    for (let i = 0; i < 4; i++) await scrollList(page);
+    await page.waitForTimeout(1000);
+    // No page of Denver is merged into the old list.
+    expect((await feedRequests(api)).slice(before)).toEqual([]);
+    expect(await cardIds(page)).toEqual(old);
+  });
+
+  test('a feed page with a null entry and a pet without category, breed or pictures draws the other cards and stays usable', async ({
+    page,
+    app,
+    api,
+    consoleErrors,
+  }) => {
+    await api.control('feed/odd', { on: true });
+    const odd = await exploreFeed<{ id: number; pet_name: string } | null>(
+      api,
+      { lat: '0', long: '0' },
+      '10',
+    );
+    const shown = odd.data.filter((pet): pet is { id: number; pet_name: string } => pet !== null);
+    expect(shown.length).toBe(odd.data.length - 1);
+
+    await openExplore(page, app);
+    await expect(cards(page)).toHaveCount(shown.length);
+    const bare = page.getByTestId(`pet-card-${shown[0]!.id}`);
+    await expect(bare).toContainText(shown[0]!.pet_name);
+    await expect(bare).toContainText('Breed:');
+
+    // Still usable: it pages on with the wheel and opens a pet.
+    await expect
+      .poll(
+        async () => {
+          await scrollList(page);
+          return Math.max(...offsetsOf(await feedRequests(api)));
+        },
+        { timeout: 15_000, intervals: [300] },
+      )
+      .toBeGreaterThanOrEqual(10);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(shown.length);
+    await page.getByTestId('feed-list').hover();
+    await page.mouse.wheel(0, -20_000);
+    await bare.click();
+    await expect(
+      page.locator('[data-testid="placeholder-EPetDetails"], [data-testid*="pet-details"]').first(),
+    ).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('member feed', () => {
   test.use({ geolocation: AUSTIN, permissions: ['geolocation'] });
 
@@ -180,7 +304,7 @@ test.describe('member feed', () => {
     ];
     for (const step of steps) {
       await expect(page.getByTestId('home-tour-text')).toHaveText(step);
-      await page.getByTestId('home-tour').click();
+      await page.getByTestId('home-tour-next').click();
     }
     await expect(page.getByTestId('home-tour')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('@hometour'))).toBe('1');

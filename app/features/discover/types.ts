@@ -27,7 +27,7 @@ export interface Pet {
   is_liked?: string;
   petImage?: PetImage[];
   breed?: { breed_name?: string } | null;
-  age?: string | null;
+  age?: string | number | null;
   gender?: string | null;
   [key: string]: unknown;
 }

@@ -31,6 +31,26 @@ async function member() {
 }
 
 describe('pet feed', () => {
+  test('the odd-answers control puts a null entry and a bare pet into first pages only', async () => {
+    const plain = await api().post(feedPath('explore'), { lat: '0', long: '0' });
+    expect((await api().post('__control/feed/odd', { on: true })).status).toBe(200);
+    const odd = await api().post(feedPath('explore'), { lat: '0', long: '0' });
+    const [bare, gap, ...rest] = odd.body.data;
+    expect(gap).toBeNull();
+    expect(bare.id).toBe(plain.body.data[0].id);
+    expect(bare).not.toHaveProperty('category');
+    expect(bare).not.toHaveProperty('breed');
+    expect(bare).not.toHaveProperty('petImage');
+    expect(rest.map((p: { id: number }) => p.id)).toEqual(
+      plain.body.data.slice(1).map((p: { id: number }) => p.id),
+    );
+    const next = await api().post(feedPath('explore', { offset: 10 }), { lat: '0', long: '0' });
+    expect(next.body.data).not.toContain(null);
+    await api().post('__control/reset');
+    const again = await api().post(feedPath('explore'), { lat: '0', long: '0' });
+    expect(again.body.data).not.toContain(null);
+  });
+
   test('explore pages honestly through every listed pet, with count of all matches', async () => {
     const seen: number[] = [];
     let count = -1;

@@ -67,6 +67,15 @@ export function registerControlRoutes(
     };
   });
 
+  // Odd answers: every feed first page then holds a `null` entry, and its first pet comes
+  // without category, breed or pictures.
+  app.post(`${CONTROL_PREFIX}/feed/odd`, async (request) => {
+    const { on } = asBody(request.body);
+    if (typeof on !== 'boolean') throw badRequest('on must be true or false');
+    state.oddFeed = on;
+    return { status: true, statusCode: 200, message: on ? 'Odd feed on' : 'Odd feed off' };
+  });
+
   app.get(`${CONTROL_PREFIX}/otp`, async (request) => {
     const { email } = request.query as Record<string, unknown>;
     if (typeof email !== 'string' || email === '') throw badRequest('email is required');

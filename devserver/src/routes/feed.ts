@@ -102,6 +102,10 @@ export function registerFeedRoutes(app: FastifyInstance, ctx: DevContext): void 
           )
         : pet,
     );
+    if (ctx.state.oddFeed && range.offset === 0 && shown.length > 0) {
+      const { category: _c, breed: _b, petImage: _p, ...bare } = shown[0]!;
+      return { shown: [bare, null, ...shown.slice(1)], count: found.length };
+    }
     return { shown, count: found.length };
   }
 

@@ -12,7 +12,14 @@ import CodeInput, { CODE_LENGTH } from '../components/CodeInput';
 import { usePushToken } from '../hooks/usePushToken';
 import { completeSignIn } from '../signIn/completeSignIn';
 import { asResultFields, isSignInSuccess } from '../signIn/types';
-import { hasError, idText, isAnswer, isStatusTrue, messageOf } from '../signUp/answers';
+import {
+  hasError,
+  idText,
+  isAnswer,
+  isStatusTrue,
+  messageOf,
+  refusalText,
+} from '../signUp/answers';
 import { CODE_MODE_TEXT, codeModeOf, INVALID_CODE_MESSAGE } from '../signUp/codeScreen';
 import {
   clearOtpVerified,
@@ -33,8 +40,8 @@ function toastSuccess(answer: unknown) {
   if (message) toastHelper.success(message);
 }
 
-function toastError(answer: unknown) {
-  const message = messageOf(answer);
+async function toastError(answer: unknown) {
+  const message = await refusalText(answer);
   if (message) toastHelper.error(message);
 }
 
@@ -108,7 +115,7 @@ export default function Otp() {
           toastSuccess(answer);
           navigation.navigate('Password', { session_id_f: sessionId });
         } else if (isAnswer(answer)) {
-          toastError(answer);
+          void toastError(answer);
         }
         return;
       }

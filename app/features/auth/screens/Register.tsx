@@ -27,7 +27,7 @@ import SocialButtons from '../components/SocialButtons';
 import SocialCompletionDialog from '../components/SocialCompletionDialog';
 import { usePushToken } from '../hooks/usePushToken';
 import { useSocialSignIn } from '../signIn/useSocialSignIn';
-import { dataSessionId, isAnswer, isStatusTrue, messageOf } from '../signUp/answers';
+import { dataSessionId, isAnswer, isStatusTrue, refusalText } from '../signUp/answers';
 import {
   buildSignUpBody,
   checkSignUp,
@@ -185,7 +185,7 @@ export default function Register() {
       }
       return;
     }
-    const message = messageOf(answer);
+    const message = await refusalText(answer);
     if (message) toastHelper.error(message);
   };
 

@@ -1,4 +1,5 @@
 /** Readers of the fields an answer of the account requests may carry. */
+import { failureMessage, isTransportFailure } from '@/core/api';
 
 type Fields = Record<string, unknown>;
 
@@ -18,6 +19,15 @@ export function isStatusTrue(answer: unknown): boolean {
 export function messageOf(answer: unknown): string {
   const message = fieldsOf(answer)?.message;
   return typeof message === 'string' ? message : '';
+}
+
+/**
+ * The text a refused request shows: the answer's own message, or, when no answer came at all,
+ * the fixed text for that rather than the transport's own.
+ */
+export async function refusalText(answer: unknown): Promise<string> {
+  if (isTransportFailure(answer)) return (await failureMessage(answer)) ?? '';
+  return messageOf(answer);
 }
 
 export function hasError(answer: unknown): boolean {

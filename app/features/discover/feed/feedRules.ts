@@ -1,6 +1,7 @@
 // The feed's rules that need no screen: request bodies and queries, the first-page table, how
 // an answer becomes the list, paging, place names, hearts, pictures and push routing.
 import type { GeocodeAnswer } from '@/core/places';
+import { displayText, listOf, numberOf, recordOf, textOf } from '@/utils/guards';
 import { toFixedWithoutZeros } from '@/utils/toFixedWithoutZeros';
 
 import { DEFAULT_FILTER_DISTANCE } from '../slices/filterSlice';
@@ -100,20 +101,20 @@ export interface FirstPageRule {
   settings: 'fresh' | 'stored';
   /** none: no `search` key; given: the text passed in; empty: ""; field: the field's text */
   search: 'none' | 'given' | 'empty' | 'field';
-  /** the stored answer is emptied just before the request */
-  clearFirst: boolean;
 }
 
+// Every first page empties the stored answer before it goes out: until the new list has come,
+// no next page can be asked for from the old one (the old list stays on screen meanwhile).
 export const FIRST_PAGE_RULES: Record<FirstPageTrigger, FirstPageRule> = {
-  filterChange: { position: 'held', settings: 'stored', search: 'none', clearFirst: true },
-  located: { position: 'fix', settings: 'fresh', search: 'none', clearFirst: false },
-  noLocation: { position: 'held', settings: 'fresh', search: 'none', clearFirst: false },
-  search: { position: 'held', settings: 'stored', search: 'given', clearFirst: true },
-  clearSearch: { position: 'held', settings: 'stored', search: 'empty', clearFirst: true },
-  refresh: { position: 'held', settings: 'fresh', search: 'none', clearFirst: false },
-  currentLocation: { position: 'fix', settings: 'stored', search: 'empty', clearFirst: false },
-  done: { position: 'held', settings: 'stored', search: 'field', clearFirst: false },
-  petHidden: { position: 'held', settings: 'stored', search: 'none', clearFirst: true },
+  filterChange: { position: 'held', settings: 'stored', search: 'none' },
+  located: { position: 'fix', settings: 'fresh', search: 'none' },
+  noLocation: { position: 'held', settings: 'fresh', search: 'none' },
+  search: { position: 'held', settings: 'stored', search: 'given' },
+  clearSearch: { position: 'held', settings: 'stored', search: 'empty' },
+  refresh: { position: 'held', settings: 'fresh', search: 'none' },
+  currentLocation: { position: 'fix', settings: 'stored', search: 'empty' },
+  done: { position: 'held', settings: 'stored', search: 'field' },
+  petHidden: { position: 'held', settings: 'stored', search: 'none' },
 };
 
 export interface FirstPageInputs {
@@ -129,11 +130,8 @@ export interface FirstPageInputs {
   field: string;
 }
 
-/** The request of a first page and whether the stored answer is emptied before it. */
-export function firstPageRequest(
-  trigger: FirstPageTrigger,
-  inputs: FirstPageInputs,
-): { request: FeedRequest; clearFirst: boolean } {
+/** The request of a first page. */
+export function firstPageRequest(trigger: FirstPageTrigger, inputs: FirstPageInputs): FeedRequest {
   const rule = FIRST_PAGE_RULES[trigger];
   const position = rule.position === 'fix' ? (inputs.fix ?? inputs.held) : inputs.held;
   const settingsAnswer = rule.settings === 'fresh' ? inputs.freshSettings : inputs.storedSettings;
@@ -146,11 +144,8 @@ export function firstPageRequest(
           ? ''
           : inputs.field;
   return {
-    request: {
-      data: buildNearbyBody(position, feedDistance(inputs.filterDistance, settingsAnswer)),
-      params: buildFeedQuery(inputs.where, search, 0),
-    },
-    clearFirst: rule.clearFirst,
+    data: buildNearbyBody(position, feedDistance(inputs.filterDistance, settingsAnswer)),
+    params: buildFeedQuery(inputs.where, search, 0),
   };
 }
 
@@ -161,19 +156,30 @@ interface FeedAnswerLike {
   count?: unknown;
 }
 
-/** The pets of a stored answer, or undefined when it holds no list. */
+/**
+ * The pets of a stored answer, or undefined when it holds no list. Entries that are not pet
+ * records (a `null`, a text) or have no id are skipped; a `data` that is not a list is empty.
+ */
 export function pageOf(answer: unknown): Pet[] | undefined {
-  const data = (answer as FeedAnswerLike | null | undefined)?.data;
-  return Array.isArray(data) ? (data as Pet[]) : undefined;
+  const stored = recordOf<FeedAnswerLike>(answer);
+  if (!stored || !('data' in stored)) return undefined;
+  return listOf<Pet>(stored.data).filter((pet) => petKeyOf(pet.id) !== undefined);
+}
+
+/** A pet's id as the list keys it: a number or a numeric text; anything else is no pet. */
+export function petKeyOf(id: unknown): string | undefined {
+  const n = numberOf(id);
+  return n === undefined ? undefined : String(n);
 }
 
 /** The list followed by the page, keeping the first occurrence of each id: one pass, one set. */
 export function mergeById(list: readonly Pet[], page: readonly Pet[]): Pet[] {
-  const seen = new Set<Pet['id']>();
+  const seen = new Set<string | undefined>();
   const merged: Pet[] = [];
   for (const pet of [...list, ...page]) {
-    if (seen.has(pet.id)) continue;
-    seen.add(pet.id);
+    const key = petKeyOf(pet.id);
+    if (seen.has(key)) continue;
+    seen.add(key);
     merged.push(pet);
   }
   return merged;
@@ -185,7 +191,8 @@ export type FeedOutcome =
   | { kind: 'append'; list: Pet[] };
 
 export interface FeedContext {
-  pageIndex: number;
+  /** the stored answer is a first page (asked with offset 0), which always replaces the list */
+  firstPage: boolean;
   list: readonly Pet[];
   searchText: string;
   isExplore: boolean;
@@ -196,7 +203,7 @@ export interface FeedContext {
 export function feedAnswerOutcome(answer: unknown, ctx: FeedContext): FeedOutcome {
   const page = pageOf(answer);
   if (!page) return { kind: 'ignore' };
-  if (ctx.pageIndex === 0) {
+  if (ctx.firstPage) {
     if (page.length === 0) {
       const report = ctx.searchText === '' && !ctx.isExplore && ctx.where !== null;
       return { kind: 'replace', list: [], report, listen: false };
@@ -213,8 +220,8 @@ export function feedAnswerOutcome(answer: unknown, ctx: FeedContext): FeedOutcom
  */
 export function shouldLoadMore(answer: unknown, listLength: number): boolean {
   const page = pageOf(answer);
-  const count = Number((answer as FeedAnswerLike | null | undefined)?.count);
-  if (!page || !Number.isFinite(count)) return false;
+  const count = numberOf(recordOf<FeedAnswerLike>(answer)?.count);
+  if (!page || count === undefined) return false;
   return page.length > 0 && page.length < count && listLength < count;
 }
 
@@ -226,12 +233,15 @@ const PLACE_NAME_TYPES = ['administrative_area_level_1', 'administrative_area_le
 export function placeNamesOf(answer: GeocodeAnswer | null | undefined): string[] | null {
   if (!answer || answer.status !== 'OK' || !Array.isArray(answer.results)) return null;
   const names: string[] = [];
-  for (const result of answer.results) {
-    for (const component of result.address_components ?? []) {
-      const first = component.types?.[0];
-      if (first && PLACE_NAME_TYPES.includes(first) && !names.includes(component.long_name)) {
-        names.push(component.long_name);
-      }
+  for (const result of listOf<{ address_components?: unknown }>(answer.results)) {
+    for (const component of listOf<{ long_name?: unknown; types?: unknown }>(
+      result.address_components,
+    )) {
+      const first: unknown = Array.isArray(component.types) ? component.types[0] : undefined;
+      const name = textOf(component.long_name);
+      if (typeof first !== 'string' || !PLACE_NAME_TYPES.includes(first) || name === undefined)
+        continue;
+      if (!names.includes(name)) names.push(name);
     }
   }
   return names;
@@ -272,11 +282,28 @@ export function filterInForce(where: PetFilterWhere | null, distance: number): b
 // ---- cards
 
 /** The distance text of a card. */
-export function distanceText(distance: Pet['distance']): string {
+export function distanceText(distance: unknown): string {
   if (distance === 0 || distance === '0') return '0 mile away';
-  if (distance === undefined || distance === null || Number(distance) === -1) return '-';
-  const miles = Number(distance);
-  return `${toFixedWithoutZeros(distance, 2)} ${miles > 1 ? 'miles away' : 'mile away'}`;
+  const miles = numberOf(distance);
+  // absent, -1, or not a number at all
+  if (miles === undefined || miles === -1) return NO_DISTANCE;
+  return `${toFixedWithoutZeros(miles, 2)} ${miles > 1 ? 'miles away' : 'mile away'}`;
+}
+
+const NO_DISTANCE = displayText(undefined);
+
+/** The three grey lines of a card; a breed that is not a record, or values that are no text, show "-". */
+export function cardFacts(pet: Pet): { breed: string; age: string; gender: string } {
+  return {
+    breed: displayText(recordOf<{ breed_name?: unknown }>(pet.breed)?.breed_name, ''),
+    age: displayText(pet.age),
+    gender: displayText(pet.gender, ''),
+  };
+}
+
+/** The name a card draws: a text or a number, else nothing. */
+export function cardName(pet: Pet): string {
+  return displayText(pet.pet_name, '');
 }
 
 /** A liked pet shows a filled heart; a missing value reads as not liked. */
@@ -293,6 +320,28 @@ export function toggledLike(list: readonly Pet[], pet: Pet): { list: Pet[]; isLi
   };
 }
 
+function samePet(a: unknown, b: unknown): boolean {
+  const key = petKeyOf(a);
+  return key !== undefined && key === petKeyOf(b);
+}
+
+/**
+ * A like the server refused, put back: the entries of that pet that still show the value the
+ * tap gave them get their earlier value again (a later tap on the same heart is left alone).
+ */
+export function likeReverted(
+  list: readonly Pet[],
+  id: unknown,
+  tapped: 'Y' | 'N',
+  previous: unknown,
+): Pet[] {
+  return list.map((entry) =>
+    samePet(entry.id, id) && entry.is_liked === tapped
+      ? { ...entry, is_liked: previous as Pet['is_liked'] }
+      : entry,
+  );
+}
+
 /** The list with the pet of that id liked (the guest's heart after sign-in). */
 export function withLiked(list: readonly Pet[], id: number): Pet[] {
   return list.map((entry) => (entry.id === id ? { ...entry, is_liked: 'Y' } : entry));
@@ -300,17 +349,20 @@ export function withLiked(list: readonly Pet[], id: number): Pet[] {
 
 /** The grid card's pictures: every primary one ("" = the placeholder); none without one. */
 export function gridPictures(pet: Pet): (PetImage | 'placeholder')[] {
-  const images = pet.petImage ?? [];
+  const images = listOf<PetImage>(pet.petImage);
   if (images.length === 0) return ['placeholder'];
   return images
     .filter((image) => image.pet_primary_image === 'Y')
-    .map((image) => (image.pet_image_url ? image : 'placeholder'));
+    .map((image) =>
+      typeof image.pet_image_url === 'string' && image.pet_image_url ? image : 'placeholder',
+    );
 }
 
 /** The list card's picture: the first one's address, whatever it holds. */
 export function listPicture(pet: Pet): string | 'placeholder' {
-  const first = pet.petImage?.[0];
-  return first ? first.pet_image_url : 'placeholder';
+  const first = listOf<PetImage>(pet.petImage)[0];
+  if (!first) return 'placeholder';
+  return typeof first.pet_image_url === 'string' ? first.pet_image_url : '';
 }
 
 // ---- push

@@ -131,7 +131,7 @@ export function useFeed(isExplore: boolean, hooks: FeedHooks) {
     ) => {
       const state = store.getState();
       pageIndex.current = 0;
-      const { request, clearFirst } = firstPageRequest(trigger, {
+      const request = firstPageRequest(trigger, {
         held: held.current,
         storedSettings: state.home.appSettings,
         filterDistance: state.filter.filterDistance,
@@ -139,7 +139,7 @@ export function useFeed(isExplore: boolean, hooks: FeedHooks) {
         field: search.current,
         ...extra,
       });
-      if (clearFirst) dispatch(petListDiscover({}));
+      dispatch(petListDiscover({}));
       return sendFeed(request);
     },
     [dispatch, sendFeed, store],
@@ -339,7 +339,7 @@ export function useFeed(isExplore: boolean, hooks: FeedHooks) {
     setRefreshing(false);
     const state = store.getState();
     const outcome = feedAnswerOutcome(feedAnswer, {
-      pageIndex: pageIndex.current,
+      firstPage: state.home.feedAnswerOffset === 0,
       list: state.home.petListPagination,
       searchText: search.current,
       isExplore,

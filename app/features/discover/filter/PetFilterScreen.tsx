@@ -26,6 +26,7 @@ import {
   getMaster,
   masterRecordOf,
 } from '@/features/mypets';
+import { listOf, recordOf, textOf } from '@/utils/guards';
 
 import { homeStatusSelector } from '../slices/homeSlice';
 import type { PetFilterLists, PetFilterWhere } from '../types';
@@ -40,10 +41,12 @@ import {
   MASTER_QUERY,
   MAX_DISTANCE,
   MIN_DISTANCE,
+  optionsFrom,
   restoreFilterSelections,
   SECTION_NAMES,
   sectionMarked,
   toggleValue,
+  type BreedQueryOrder,
   type CriterionSection,
   type FilterOption,
   type FilterValue,
@@ -74,9 +77,17 @@ export interface PetFilterConfig {
   leave(navigation: StackNavigationProp<ParamListBase>, isExplore: boolean): void;
   /** The feed's filter opens "Breed" behind its layer, once the breeds had time to load. */
   breedOpensBehindOverlay: boolean;
+  /** The key order of the breed request a category tap sends. */
+  categoryTapBreedOrder: BreedQueryOrder;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
+
+/** A category or breed name as shown; one that is not a text has no option. */
+function capitalized(name: unknown): string | undefined {
+  const text = textOf(name);
+  return text === undefined ? undefined : capitalizeFirstLetter(text);
+}
 
 /**
  * The filter screen of the feed and of the own pets: seventeen sections, one open at a time,
@@ -117,9 +128,9 @@ export function PetFilterScreen({ config }: { config: PetFilterConfig }) {
   }, []);
 
   const requestBreeds = useCallback(
-    async (categoryIds?: readonly FilterValue[]): Promise<ApiResult> => {
+    async (categoryIds?: readonly FilterValue[], order?: BreedQueryOrder): Promise<ApiResult> => {
       const ticket = ++breedTicket.current;
-      const action = await dispatch(getAllBreed(breedQuery(categoryIds)));
+      const action = await dispatch(getAllBreed(breedQuery(categoryIds, order)));
       const answer = action.payload as ApiResult;
       if (ticket === breedTicket.current) {
         latestBreedAnswer.current = { ticket, answer };
@@ -158,6 +169,7 @@ export function PetFilterScreen({ config }: { config: PetFilterConfig }) {
     });
   };
 
+  const tapOrder = config.categoryTapBreedOrder;
   const selectCategory = async (id: FilterValue) => {
     const chosen = selections.category_id;
     if (!chosen.includes(id)) {
@@ -169,21 +181,21 @@ export function PetFilterScreen({ config }: { config: PetFilterConfig }) {
         // A first category starts the breeds afresh; a further one keeps them.
         breed_id: next.length === 1 && s.breed_id.length > 0 ? [] : s.breed_id,
       }));
-      void requestBreeds(next);
+      void requestBreeds(next, tapOrder);
       return;
     }
     const remaining = chosen.filter((c) => c !== id);
     setBusy(true);
     setSelections((s) => ({ ...s, category_id: remaining }));
-    const answer = await requestBreeds(remaining);
+    const answer = await requestBreeds(remaining, tapOrder);
     if (!mounted.current) return;
-    const listed = breedsOf(answer)?.map((b) => b.id as FilterValue) ?? [];
+    const listed = listOf<{ id?: unknown }>(breedsOf(answer)).map((b) => b.id as FilterValue);
     setSelections((s) => ({ ...s, breed_id: listed.filter((b) => s.breed_id.includes(b)) }));
     setBusy(false);
     if (remaining.length === 0) {
       showOverlayBriefly();
       setSelections((s) => ({ ...s, breed_id: [] }));
-      void requestBreeds(undefined);
+      void requestBreeds(undefined, tapOrder);
     }
   };
 
@@ -221,20 +233,24 @@ export function PetFilterScreen({ config }: { config: PetFilterConfig }) {
       case 'fixed':
         return [...source.options];
       case 'categories':
-        return (categoriesOf(categoriesAnswer) ?? []).map((c) => ({
-          label: capitalizeFirstLetter(String(c.category_name ?? '')),
-          value: c.id as FilterValue,
-        }));
+        return optionsFrom<{ category_name?: unknown; id?: unknown }>(
+          categoriesOf(categoriesAnswer),
+          (c) => ({ label: capitalized(c.category_name), value: c.id }),
+        );
       case 'breeds':
-        return (breedsOf(breedsAnswer) ?? []).map((b) => ({
-          label: capitalizeFirstLetter(String(b.breed_name ?? '')),
-          value: b.id as FilterValue,
+        return optionsFrom<{ breed_name?: unknown; id?: unknown }>(breedsOf(breedsAnswer), (b) => ({
+          label: capitalized(b.breed_name),
+          value: b.id,
         }));
       case 'master':
-        return (masterRecordOf(masterAnswer)?.[source.list] ?? []).map((o) => ({
-          label: o.name,
-          value: source.keep === 'value' ? (o.value ?? o.name) : o.name,
-        }));
+        // A list that is not a list leaves its section empty.
+        return optionsFrom<{ name?: unknown; value?: unknown }>(
+          recordOf<Record<string, unknown>>(masterRecordOf(masterAnswer))?.[source.list],
+          (o) => ({
+            label: o.name,
+            value: source.keep === 'value' ? (o.value ?? o.name) : o.name,
+          }),
+        );
     }
   };
 

@@ -1,4 +1,5 @@
 import type { ListQuery } from '@/core/api';
+import { listOf, textOf } from '@/utils/guards';
 
 import type { PetFilterLists, PetFilterWhere } from '../types';
 
@@ -163,18 +164,23 @@ export function sectionMarked(
   return criterion ? selections[criterion.key].length > 0 : false;
 }
 
+/** The order of the breed query's keys: most requests send `populate` first, some `where`. */
+export type BreedQueryOrder = 'populateFirst' | 'whereFirst';
+
 /** The breeds of the given categories, or of every category when `categoryIds` is undefined. */
-export function breedQuery(categoryIds?: readonly FilterValue[]): ListQuery {
+export function breedQuery(
+  categoryIds?: readonly FilterValue[],
+  order: BreedQueryOrder = 'populateFirst',
+): ListQuery {
   const where =
     categoryIds === undefined
       ? { '$category.is_blocked$': 'N', is_blocked: 'N' }
       : { category_id: { $in: [...categoryIds] }, '$category.is_blocked$': 'N', is_blocked: 'N' };
-  return {
-    populate: JSON.stringify(['category']),
-    where: JSON.stringify(where),
-    sort: JSON.stringify([['breed_name', 'asc']]),
-    limit: -1,
-  };
+  const populate = JSON.stringify(['category']);
+  const rest = { sort: JSON.stringify([['breed_name', 'asc']]), limit: -1 };
+  return order === 'whereFirst'
+    ? { where: JSON.stringify(where), populate, ...rest }
+    : { populate, where: JSON.stringify(where), ...rest };
 }
 
 /** The unblocked categories with their breeds, by name. */
@@ -186,6 +192,21 @@ export const CATEGORY_QUERY: ListQuery = {
 };
 
 export const MASTER_QUERY: ListQuery = { limit: -1 };
+
+/** The options of a list from the server: entries that are no record, or have no label, go. */
+export function optionsFrom<T extends object>(
+  list: unknown,
+  toOption: (item: T) => { label: unknown; value: unknown },
+): FilterOption[] {
+  const options: FilterOption[] = [];
+  for (const item of listOf<T>(list)) {
+    const { label, value } = toOption(item);
+    const text = textOf(label);
+    if (text === undefined || (typeof value !== 'string' && typeof value !== 'number')) continue;
+    options.push({ label: text, value });
+  }
+  return options;
+}
 
 /** The text with its first character upper-cased and the rest unchanged. */
 export function capitalizeFirstLetter(text: string): string {

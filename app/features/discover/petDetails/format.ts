@@ -1,9 +1,10 @@
+import { listOf, NO_VALUE, textOf } from '@/utils/guards';
 import { toFixedWithoutZeros } from '@/utils/toFixedWithoutZeros';
 
 import type { PetRecord } from '../types';
 
 /** Shown for a fact the pet record does not hold. */
-export const NO_VALUE = '-';
+export { NO_VALUE };
 
 /** Names of this many characters or more are left-aligned; shorter ones are centred. */
 export const CENTRED_NAME_LIMIT = 25;
@@ -14,9 +15,7 @@ function isBlank(value: unknown): boolean {
 
 /** A text or a number as it stands; anything else (a list, a record) is not drawable text. */
 function asText(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return textOf(value) ?? null;
 }
 
 /** A plain fact: the value, or "-" when it is missing. */
@@ -149,6 +148,11 @@ export function detailRows(pet: PetRecord, distance: unknown): DetailRow[][] {
   ];
 }
 
+/** Whether the heart shows filled: only a pet marked liked; a missing value reads as not liked. */
+export function isLikedValue(value: unknown): boolean {
+  return value === 'Y';
+}
+
 /** The new like value of a heart tap: "N" from "Y", "Y" from anything else. */
 export function toggledLike(current: unknown): 'Y' | 'N' {
   return current === 'Y' ? 'N' : 'Y';
@@ -163,10 +167,12 @@ export function recordOf(answer: unknown): PetRecord | null {
   return typeof record === 'object' && record !== null ? (record as PetRecord) : null;
 }
 
-/** The addresses of the pictures, in order; entries without an address are kept as "". */
+/**
+ * The addresses of the pictures, in order; entries without an address are kept as "", entries
+ * that are no picture record at all are skipped.
+ */
 export function pictureUrls(pet: PetRecord): string[] {
-  if (!Array.isArray(pet.petImage)) return [];
-  return pet.petImage.map((image) =>
-    typeof image?.pet_image_url === 'string' ? image.pet_image_url : '',
+  return listOf<{ pet_image_url?: unknown }>(pet.petImage).map((image) =>
+    typeof image.pet_image_url === 'string' ? image.pet_image_url : '',
   );
 }

@@ -16,7 +16,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { normalizeFont } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
-import type { ApiResult } from '@/core/api';
+import { isApiSuccess, type ApiResult } from '@/core/api';
 import {
   locationService,
   PERMISSION_DENIED,
@@ -27,11 +27,13 @@ import {
 import type { RootParamList } from '@/core/navigation/types';
 import { useSocketEvent } from '@/core/socket';
 import { deviceStorage, USER } from '@/core/storage';
-import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
+import { recordOf } from '@/utils/guards';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
 import { fonts } from '../components/petDetails/styles';
 import WishlistRow from '../components/wishlist/WishlistRow';
+import { likeReverted } from '../feed/feedRules';
 import {
   favouriteStatusSelector,
   listWishlist,
@@ -93,6 +95,7 @@ async function storedEmail(): Promise<string | undefined> {
 
 export default function Favourite() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { height } = useWindowDimensions();
   const answer = useAppSelector(listWishlist);
@@ -184,9 +187,14 @@ export default function Favourite() {
     if (hasData(likeAnswer)) getMyFavourites();
   }, [likeAnswer, getMyFavourites]);
 
+  const cancelPendingSearch = () => {
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = null;
+  };
+
   const onSearch = (text: string) => {
     setSearchText(text);
-    if (searchTimer.current) clearTimeout(searchTimer.current);
+    cancelPendingSearch();
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
       searchFilter(text);
@@ -194,16 +202,15 @@ export default function Favourite() {
   };
 
   const onClear = () => {
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
+    cancelPendingSearch();
     setSearchText('');
     getMyFavourites();
   };
 
   const petDetails = async (row: WishlistEntry) => {
-    const petId = row.pet?.id;
+    const petId = recordOf<{ id?: unknown }>(row.pet)?.id;
     // A row whose pet came back empty has nothing to open.
-    if (petId === undefined || petId === null) return;
+    if (typeof petId !== 'number' && typeof petId !== 'string') return;
     await logAnalyticsEvent('Wishlist_click', { Email: await storedEmail() });
     navigation.navigate('PetDetails', {
       pet_id: petId,
@@ -214,6 +221,7 @@ export default function Favourite() {
 
   const addLiked = (row: WishlistEntry) => {
     const next = row.is_liked === 'Y' ? 'N' : 'Y';
+    const previous = feedList.find((pet) => pet?.id === row.pet_id)?.is_liked;
     dispatch(
       PetListPaginationState(
         feedList.map((pet) => (pet?.id === row.pet_id ? { ...pet, is_liked: next } : pet)),
@@ -224,7 +232,14 @@ export default function Favourite() {
       if (Number(result?.statusCode) === 201) {
         toastHelper.success(typeof result?.message === 'string' ? result.message : '');
       }
+      // Refused: the feed's card shows again what the server holds.
+      if (!isApiSuccess(result)) {
+        const current = store.getState().home.petListPagination;
+        dispatch(PetListPaginationState(likeReverted(current, row.pet_id, next, previous)));
+      }
     });
+    // The field empties, and the search typed into it must not go out after all.
+    cancelPendingSearch();
     if (searchText !== '') setSearchText('');
   };
 

@@ -38,6 +38,7 @@ const feedFilter: PetFilterConfig = {
     navigation.popTo(isExplore ? 'Explore' : 'Home');
   },
   breedOpensBehindOverlay: true,
+  categoryTapBreedOrder: 'populateFirst',
 };
 
 /** The feed's filter ("Filter" signed in, "EFilter" for guests). */

@@ -30,6 +30,8 @@ const ownPetsFilter: PetFilterConfig = {
     navigation.popTo('Home');
   },
   breedOpensBehindOverlay: false,
+  // A category tap asks for its breeds with `where` first.
+  categoryTapBreedOrder: 'whereFirst',
 };
 
 /** The own pets' filter, opened from My Pets. */

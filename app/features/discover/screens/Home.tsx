@@ -1,6 +1,6 @@
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,18 +8,28 @@ import { platformFontFamily, SF_PRO_BOLD } from '@/components/fonts';
 import { normalizeFont, WINDOW } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
+import { isApiSuccess } from '@/core/api';
 import type { ApiResult } from '@/core/api/types';
 import { navigate } from '@/core/navigation/navigationRef';
 import type { FeedParams } from '@/core/navigation/types';
 import { deviceStorage, WHISHLIST_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
 import { getAuthToken } from '@/features/auth';
+import { listOf } from '@/utils/guards';
 
 import { ChangeLocationDialog, SignInPrompt } from '../components/feed/FeedDialogs';
 import { FEED_BLUE, FeedHeader, SearchStrip } from '../components/feed/FeedHeader';
 import { HomeTour, useHomeTour } from '../components/feed/HomeTour';
 import { GridView, ListView } from '../components/feed/PetCards';
-import { filterInForce, placeText, pushRouting, toggledLike, withLiked } from '../feed/feedRules';
+import {
+  filterInForce,
+  likeReverted,
+  petKeyOf,
+  placeText,
+  pushRouting,
+  toggledLike,
+  withLiked,
+} from '../feed/feedRules';
 import { useFeed } from '../feed/useFeed';
 import { filterDistanceSelector, filterSelector } from '../slices/filterSlice';
 import {
@@ -57,7 +67,7 @@ function isAnswer(result: ApiResult): boolean {
   );
 }
 
-const petKey = (pet: Pet) => String(pet.id);
+const petKey = (pet: Pet, index: number) => petKeyOf(pet.id) ?? `at-${index}`;
 
 /** The pet feed: the "Home" tab of a member and the guest's "Explore". */
 export default function Home() {
@@ -67,7 +77,8 @@ export default function Home() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  const list = useAppSelector(petListPaginationSelector);
+  const stored = useAppSelector(petListPaginationSelector);
+  const list = useMemo(() => listOf<Pet>(stored), [stored]);
   const status = useAppSelector(homeStatusSelector);
   const wishListId = useAppSelector(getWishListId);
   const pushData = useAppSelector(getPushSelector);
@@ -83,6 +94,15 @@ export default function Home() {
   // Busy overlay, then the hand-over (both on focus), then the loading of the feed.
   useMirrorLoaderStatus(status);
 
+  // A like the server did not take: the heart shows again what the server holds.
+  const putLikeBack = useCallback(
+    (id: unknown, tapped: 'Y' | 'N', previous: unknown) => {
+      const current = store.getState().home.petListPagination;
+      dispatch(PetListPaginationState(likeReverted(current, id, tapped, previous)));
+    },
+    [dispatch, store],
+  );
+
   const handingOver = useRef(false);
   const addWishList = useCallback(async () => {
     const pendingId = wishListId;
@@ -90,12 +110,13 @@ export default function Home() {
     handingOver.current = true;
     try {
       tour.hideTour();
-      dispatch(
-        PetListPaginationState(withLiked(store.getState().home.petListPagination, pendingId)),
-      );
+      const before = store.getState().home.petListPagination;
+      const previous = before.find((pet) => petKeyOf(pet.id) === String(pendingId))?.is_liked;
+      dispatch(PetListPaginationState(withLiked(before, pendingId)));
       const action = await dispatch(addToFavourite({ pet_id: String(pendingId), is_liked: 'Y' }));
       const result = action.payload as ApiResult;
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
+      if (!isApiSuccess(result)) putLikeBack(pendingId, 'Y', previous);
       // Offline (no answer): the pet stays pending and the hand-over runs again on the next focus.
       if (!isAnswer(result)) return;
       setTimeout(() => {
@@ -111,7 +132,7 @@ export default function Home() {
     }
     // `tour.hideTour` is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, store, token, wishListId]);
+  }, [dispatch, putLikeBack, store, token, wishListId]);
 
   useFocusEffect(
     useCallback(() => {
@@ -158,8 +179,9 @@ export default function Home() {
       const action = await dispatch(addToFavourite({ pet_id: pet.id, is_liked: toggled.isLiked }));
       const result = action.payload as ApiResult;
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
+      if (!isApiSuccess(result)) putLikeBack(pet.id, toggled.isLiked, pet.is_liked);
     },
-    [dispatch, store],
+    [dispatch, putLikeBack, store],
   );
 
   const guestHeart = useCallback((pet: Pet) => {

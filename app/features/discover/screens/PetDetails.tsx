@@ -26,7 +26,7 @@ import type { PetDetailsParams, RootParamList } from '@/core/navigation/types';
 import { linking } from '@/core/services/linking';
 import { socketService } from '@/core/socket';
 import { COUNT_AD, deviceStorage, WHISHLIST_ID } from '@/core/storage';
-import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
 import { sendEmail } from '@/utils/sendEmail';
 
 import CommonModal from '../components/petDetails/CommonModal';
@@ -35,9 +35,10 @@ import DetailRows from '../components/petDetails/DetailRows';
 import { BackArrowIcon, MoreDotsIcon, PadlockIcon } from '../components/petDetails/icons';
 import { DeleteConfirmation, OwnerBar, OwnerSheet } from '../components/petDetails/OwnerSheets';
 import PetSwiper from '../components/petDetails/PetSwiper';
-import { BLUE, fonts, GREY_BLUE } from '../components/petDetails/styles';
+import { DARK_BLUE, fonts, GREY_BLUE } from '../components/petDetails/styles';
 import SummaryCard from '../components/petDetails/SummaryCard';
 import WishlistPrompt from '../components/petDetails/WishlistPrompt';
+import { likeReverted } from '../feed/feedRules';
 import { adStep } from '../petDetails/adCadence';
 import { telAddress, websiteAddress } from '../petDetails/contactLinks';
 import { pictureUrls, recordOf, toggledLike } from '../petDetails/format';
@@ -266,6 +267,29 @@ export default function PetDetails() {
     }, [guest, isLoaded, isClosed, showAdsExplore]),
   );
 
+  // A like the server did not take: the heart here and the feed's card show again what the
+  // server holds, unless another tap has changed them since.
+  const store = useAppStore();
+  const putLikeBack = useCallback(
+    (id: unknown, tapped: 'Y' | 'N', previous: unknown, feedPrevious: unknown) => {
+      const { petdetails, home } = store.getState();
+      const shown = recordOf(petdetails.getPetDetailsbyid);
+      if (shown && shown.id === id && shown.is_liked === tapped) {
+        const stored = petdetails.getPetDetailsbyid as { data: { user: PetRecord } };
+        dispatch(
+          getPetDetailsById({
+            ...stored,
+            data: { ...stored.data, user: { ...shown, is_liked: previous as string | undefined } },
+          }),
+        );
+      }
+      dispatch(
+        PetListPaginationState(likeReverted(home.petListPagination, id, tapped, feedPrevious)),
+      );
+    },
+    [dispatch, store],
+  );
+
   const onHeart = useCallback(() => {
     if (guest) {
       setPromptOpen(true);
@@ -273,7 +297,8 @@ export default function PetDetails() {
       return;
     }
     if (!record) return;
-    const next = toggledLike(record.is_liked);
+    const previous = record.is_liked;
+    const next = toggledLike(previous);
     const current = answer as { data: { user: PetRecord } };
     dispatch(
       getPetDetailsById({
@@ -281,6 +306,7 @@ export default function PetDetails() {
         data: { ...current.data, user: { ...record, is_liked: next } },
       }),
     );
+    const feedPrevious = feedList.find((pet) => pet?.id === record.id)?.is_liked;
     dispatch(
       PetListPaginationState(
         feedList.map((pet) => (pet?.id === record.id ? { ...pet, is_liked: next } : pet)),
@@ -289,8 +315,9 @@ export default function PetDetails() {
     void dispatch(addToFavourite({ pet_id: record.id, is_liked: next })).then((action) => {
       const result = action.payload as ApiResult;
       if (Number(statusCodeOf(result)) === 201) toastHelper.success(messageOf(result));
+      if (!isApiSuccess(result)) putLikeBack(record.id, next, previous, feedPrevious);
     });
-  }, [answer, dispatch, feedList, guest, petId, record]);
+  }, [answer, dispatch, feedList, guest, petId, putLikeBack, record]);
 
   const openContact = useCallback(
     (mode: ContactMode) => {
@@ -359,10 +386,15 @@ export default function PetDetails() {
             showExpand={expandShown}
             onExpand={onFullSize}
           />
-        ) : (
-          <View style={styles.noPictures} />
-        )}
-        {record ? <SummaryCard pet={record} showHeart={!ownerView} onHeart={onHeart} /> : null}
+        ) : null}
+        {record ? (
+          <SummaryCard
+            pet={record}
+            showHeart={!ownerView}
+            onHeart={onHeart}
+            overPictures={urls.length > 0}
+          />
+        ) : null}
         {record && !ownerView ? (
           <Pressable
             style={styles.contact}
@@ -384,7 +416,8 @@ export default function PetDetails() {
         hitSlop={10}
         testID="pet-back"
       >
-        <BackArrowIcon />
+        {/* white over the pictures, dark on the plain page */}
+        <BackArrowIcon color={urls.length ? '#fff' : DARK_BLUE} />
       </Pressable>
       {ownerView && record ? (
         <Pressable
@@ -459,7 +492,6 @@ export default function PetDetails() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F7FB' },
   content: { paddingBottom: 20 },
-  noPictures: { height: 90, backgroundColor: BLUE },
   back: { position: 'absolute', top: 40, left: 16, padding: 6 },
   more: { position: 'absolute', top: 40, right: 16, padding: 6 },
   contact: {

@@ -1,4 +1,9 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { apiCall } from '@/core/api';
 import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
@@ -32,6 +37,8 @@ export interface HomeState {
    * pages asked for after it. An answer of an older request arrives too late and is dropped.
    */
   feedRequestIds: string[];
+  /** The offset the stored feed answer was asked with: 0 is a first page, which replaces the list. */
+  feedAnswerOffset: number;
 }
 
 const initialState: HomeState = {
@@ -47,7 +54,13 @@ const initialState: HomeState = {
   pushData: {},
   wishListId: 0,
   feedRequestIds: [],
+  feedAnswerOffset: 0,
 };
+
+// A sign-in or a sign-out starts the feed afresh: nobody sees another user's pets and hearts,
+// and an answer still on its way for the previous user is dropped.
+const SESSION_CHANGES = ['auth/signIn', 'auth/signOut'];
+const isSessionChange = (action: UnknownAction) => SESSION_CHANGES.includes(action.type);
 
 export const getPetDetails = createAsyncThunk<ApiResult, ListQuery>('pet', (query) =>
   apiCall('get', 'pet', query),
@@ -119,12 +132,19 @@ const homeSlice = createSlice({
           const { requestId } = action.meta;
           if (!state.feedRequestIds.includes(requestId) || !hasResult(action.payload)) return;
           state.petDetailsDiscover = action.payload as object;
+          state.feedAnswerOffset = Number(action.meta.arg.params.offset) || 0;
           if (discover) state.completed = 'success';
         })
         .addCase(feed.rejected, (state) => {
           state.status = 'failed';
         });
     }
+    builder.addMatcher(isSessionChange, (state) => {
+      state.petDetailsDiscover = {};
+      state.petListPagination = [];
+      state.feedRequestIds = [];
+      state.feedAnswerOffset = 0;
+    });
     // Type strings shared with other slices: their cases match the text, so operations of the
     // own-pets, wishlist and pet-page slices with these type strings land here too.
     addPhaseCases<HomeState, object>(builder, 'pet', (state, payload) => {

@@ -1,3 +1,5 @@
+import { listOf, recordOf } from '@/utils/guards';
+
 import type { PetImage, WishlistEntry } from '../types';
 
 /** The distance text of a wishlist row. */
@@ -19,19 +21,23 @@ export type RowPicture = { kind: 'pictures'; urls: string[] } | { kind: 'placeho
  * pictures, and nothing when pictures exist but none is marked first.
  */
 export function rowPictures(images: unknown): RowPicture[] {
-  if (!Array.isArray(images) || images.length === 0) return [{ kind: 'placeholder' }];
-  return (images as (PetImage | null)[])
-    .filter((image) => image?.pet_primary_image === 'Y')
+  const pictures = listOf<PetImage>(images);
+  if (pictures.length === 0) return [{ kind: 'placeholder' }];
+  return pictures
+    .filter((image) => image.pet_primary_image === 'Y')
     .map((image) =>
-      typeof image?.pet_image_url === 'string' && image.pet_image_url !== ''
+      typeof image.pet_image_url === 'string' && image.pet_image_url !== ''
         ? { kind: 'pictures', urls: [image.pet_image_url] }
         : { kind: 'placeholder' },
     );
 }
 
-/** The rows of a wishlist answer: its `data.cart`, or null when the answer holds no data. */
+/**
+ * The rows of a wishlist answer: its `data.cart`, or null when the answer holds no data. Rows
+ * that are not records are skipped; a `cart` that is not a list counts as empty.
+ */
 export function rowsOf(answer: unknown): WishlistEntry[] | null {
-  if (typeof answer !== 'object' || answer === null || !('data' in answer)) return null;
-  const cart = (answer as { data?: { cart?: unknown } | null }).data?.cart;
-  return Array.isArray(cart) ? (cart as WishlistEntry[]) : [];
+  const stored = recordOf(answer);
+  if (!stored || !('data' in stored)) return null;
+  return listOf<WishlistEntry>(recordOf<{ cart?: unknown }>(stored.data)?.cart);
 }

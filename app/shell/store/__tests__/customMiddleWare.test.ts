@@ -4,7 +4,7 @@ import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 import { deviceStorage, REFRESH_TOKEN, TOKEN, TOKEN_EXPIRY, USER_ID } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore.fake';
 import { signIn, userLogin } from '@/features/auth';
-import { setPushData } from '@/features/discover';
+import { PetListPaginationState, setPushData } from '@/features/discover';
 import { makeStore } from '@/shell/store';
 
 const LOGIN_ARG = { username: 'mia@kivomar.test', password: 'pw', info: { fcm_id: '' } };
@@ -57,6 +57,14 @@ describe('an answer carrying statusCode 401', () => {
     expect(await AsyncStorage.getItem(TOKEN)).toBeNull();
     expect(await AsyncStorage.getItem(TOKEN_EXPIRY)).toBe('2030-01-01T00:00:00.000Z');
     expect(await AsyncStorage.getItem(USER_ID)).toBe('7');
+  });
+
+  test("empties the feed list, so the guest feed shows none of the user's hearts", async () => {
+    const store = await signedInStore();
+    store.dispatch(PetListPaginationState([{ id: 4, is_liked: 'Y' }]));
+    store.dispatch(loginAnswer({ statusCode: 401, message: 'Session expired' }));
+    await settle();
+    expect(store.getState().home.petListPagination).toEqual([]);
   });
 
   test('from an operation that no slice stores still signs out', async () => {

@@ -308,12 +308,21 @@ describe('Otp', () => {
     expect(paths()).toEqual(['auth/password/otp/verify']);
   });
 
-  test("reset mode: a refused code shows the answer's message and stays", async () => {
-    answer({ 'auth/password/otp/verify': refused });
+  test.each([
+    ['a refused code', refused, "You've entered an invalid code"],
+    // No answer: the fixed text, never the transport's own.
+    [
+      'a code that got no answer',
+      new TypeError('Failed to fetch'),
+      'Something went wrong. Please try again.',
+    ],
+  ])('reset mode: %s shows its message and stays', async (_case, result, message) => {
+    answer({ 'auth/password/otp/verify': result });
     await renderOtp(reset);
     await typeCode('9876');
     await pressAndSettle(screen.getByText('CONTINUE'));
-    expect(errorToast).toHaveBeenCalledWith("You've entered an invalid code");
+    await waitFor(() => expect(errorToast).toHaveBeenCalledWith(message));
+    expect(errorToast).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('otp-screen')).toBeTruthy();
   });
 

@@ -191,6 +191,8 @@ describe('Register', () => {
     ['not created', { status: false, statusCode: 200, message: 'Try later' }, 'Try later'],
     ['offline', null, null],
     ['created without a session', { ...created, data: { session_id: '' } }, null],
+    // No answer: the fixed text, never the transport's own.
+    ['unanswered', new TypeError('Failed to fetch'), 'Something went wrong. Please try again.'],
   ])('%s: stays with the fields filled', async (_case, answer, toast) => {
     mockedApiCall.mockResolvedValue(answer);
     await renderRegister();
@@ -201,7 +203,7 @@ describe('Register', () => {
     expect(screen.getByTestId('register-screen')).toBeTruthy();
     expect(screen.queryByTestId('at-Otp')).toBeNull();
     expect(field('email').props.value).toBe('new.member@kivomar.test');
-    if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
+    if (toast) await waitFor(() => expect(errorToast).toHaveBeenCalledWith(toast));
     else expect(errorToast).not.toHaveBeenCalled();
     expect(screen.getByTestId('register-submit').props.accessibilityState.disabled).toBe(false);
   });

@@ -48,7 +48,12 @@ function usedState(): Partial<RootState> {
       filterDistanceMyPet: 5,
     },
     event: { ...state.event, AllEvents: { data: [1] }, EventPagination: [{ id: 1 }] },
-    home: { ...state.home, petDetailsDiscover: { data: [1] }, completed: 'done' },
+    home: {
+      ...state.home,
+      petDetailsDiscover: { data: [1] },
+      petListPagination: [{ id: 1, is_liked: 'Y' }],
+      completed: 'done',
+    },
   };
 }
 
@@ -156,7 +161,7 @@ describe('completeSignIn', () => {
   });
 
   describe('after the e-mail code', () => {
-    test('resets only the two filters, keeps the fields, stores the top-level session', async () => {
+    test('resets the two filters and the feed, keeps the fields, stores the top-level session', async () => {
       const before = usedState();
       const store = makeStore(before);
       const clearFields = jest.fn();
@@ -171,7 +176,9 @@ describe('completeSignIn', () => {
       expect(state.filter.filterDetails).toEqual({});
       expect(state.filtermypet.filterDistanceMyPet).toBe(25);
       expect(state.event).toEqual(before.event);
-      expect(state.home.petDetailsDiscover).toEqual({ data: [1] });
+      // Every sign-in empties the feed, so nobody sees the previous user's hearts.
+      expect(state.home.petDetailsDiscover).toEqual({});
+      expect(state.home.petListPagination).toEqual([]);
       expect(state.home.completed).toBe('done');
       expect(clearFields).not.toHaveBeenCalled();
       await waitFor(async () => expect(await stored(SESSION_ID)).toBe('"sess-top"'));

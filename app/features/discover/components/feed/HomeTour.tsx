@@ -117,80 +117,100 @@ export interface HomeTourProps {
   onAdvance(): void;
 }
 
-/** The eight steps over the dimmed feed. */
+/**
+ * The eight steps over the dimmed feed. Only the lower part (the arrow, the row of tab copies
+ * and the space between them), a tap outside the content and the back key move it on; the
+ * copies of the header, the card and the step text take a tap without moving on.
+ */
 export function HomeTour({ visible, step, onAdvance }: HomeTourProps) {
   const lower = LOWER_ARROWS[step];
   const TabIcon = step < TAB_ICONS.length ? TAB_ICONS[step] : null;
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onAdvance}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onAdvance}
-        accessibilityRole="button"
-        accessibilityHint="Next tip"
-        testID="home-tour"
-      >
-        <View style={styles.headerRow}>
-          <View style={styles.slot}>
-            {step === 5 ? (
-              <Highlight blue>
-                <FilterIcon />
-              </Highlight>
-            ) : null}
-          </View>
-          <View style={styles.slot}>
-            {step === 6 ? (
-              <Highlight blue>
-                <ListViewIcon />
-              </Highlight>
-            ) : null}
-          </View>
-        </View>
-        <View style={styles.band} />
-        <View style={styles.cardBox}>
-          {step === 7 ? (
-            <View style={styles.heart}>
-              <Highlight>
-                <HeartIcon filled={false} color="#4398FE" />
-              </Highlight>
-            </View>
-          ) : null}
-        </View>
-        {step === 5 || step === 6 ? (
-          <Image
-            source={arrowsTop}
-            style={[styles.topArrow, { right: step === 5 ? '20%' : '5%' }]}
-            resizeMode="contain"
-          />
-        ) : null}
-        <Text
-          testID="home-tour-text"
-          style={[styles.text, LEFT_ALIGNED.has(step) ? styles.left : styles.center]}
-        >
-          {TOUR_STEPS[step]}
-        </Text>
-        <View style={styles.lower}>
-          {lower ? <Image source={lower.source} style={lower.style} resizeMode="contain" /> : null}
-        </View>
-        <View style={styles.tabRow}>
-          {TAB_ICONS.map((_, i) => (
-            <View key={i} style={styles.tabSlot}>
-              {TabIcon && i === step ? (
-                <Highlight>
-                  <TabIcon />
+      <View style={styles.backdrop} testID="home-tour">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onAdvance}
+          accessibilityRole="button"
+          accessibilityHint="Next tip"
+          testID="home-tour-outside"
+        />
+        {/* the content: its empty space belongs to the backdrop */}
+        <View style={styles.content} pointerEvents="box-none">
+          <View style={styles.headerRow} pointerEvents="box-none">
+            <View style={styles.slot} testID="home-tour-filter-slot">
+              {step === 5 ? (
+                <Highlight blue>
+                  <FilterIcon />
                 </Highlight>
               ) : null}
             </View>
-          ))}
+            <View style={styles.slot}>
+              {step === 6 ? (
+                <Highlight blue>
+                  <ListViewIcon />
+                </Highlight>
+              ) : null}
+            </View>
+          </View>
+          <View style={styles.band} pointerEvents="none" />
+          <View style={styles.cardBox} testID="home-tour-card">
+            {step === 7 ? (
+              <View style={styles.heart}>
+                <Highlight>
+                  <HeartIcon filled={false} color="#4398FE" />
+                </Highlight>
+              </View>
+            ) : null}
+          </View>
+          {step === 5 || step === 6 ? (
+            <Image
+              source={arrowsTop}
+              style={[styles.topArrow, { right: step === 5 ? '20%' : '5%' }]}
+              resizeMode="contain"
+            />
+          ) : null}
+          <Text
+            testID="home-tour-text"
+            style={[styles.text, LEFT_ALIGNED.has(step) ? styles.left : styles.center]}
+          >
+            {TOUR_STEPS[step]}
+          </Text>
+          <Pressable
+            style={styles.lowerPart}
+            onPress={onAdvance}
+            accessibilityRole="button"
+            accessibilityLabel="Next tip"
+            testID="home-tour-next"
+          >
+            <View style={styles.lower}>
+              {lower ? (
+                <Image source={lower.source} style={lower.style} resizeMode="contain" />
+              ) : null}
+            </View>
+            <View style={styles.tabRow}>
+              {TAB_ICONS.map((_, i) => (
+                <View key={i} style={styles.tabSlot}>
+                  {TabIcon && i === step ? (
+                    <Highlight>
+                      <TabIcon />
+                    </Highlight>
+                  ) : null}
+                </View>
+              ))}
+            </View>
+          </Pressable>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
-  headerRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 40, paddingRight: 10 },
+  content: { flex: 1 },
+  lowerPart: { flex: 1 },
+  headerRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 40, marginRight: 10 },
   slot: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   band: { height: 80 },
   cardBox: { width: W / 2.3, height: 200, marginLeft: 10 },

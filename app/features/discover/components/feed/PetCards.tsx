@@ -7,7 +7,14 @@ import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '
 import { normalizeFont, WINDOW } from '@/components/sizing';
 
 import { HeartIcon } from './feedIcons';
-import { distanceText, gridPictures, isLiked, listPicture } from '../../feed/feedRules';
+import {
+  cardFacts,
+  cardName,
+  distanceText,
+  gridPictures,
+  isLiked,
+  listPicture,
+} from '../../feed/feedRules';
 import type { Pet } from '../../types';
 
 const noimage = require('@/assets/images/noimage.png');
@@ -26,16 +33,17 @@ export interface PetCardProps {
 }
 
 function Facts({ pet }: { pet: Pet }) {
+  const { breed, age, gender } = cardFacts(pet);
   return (
     <View style={styles.facts}>
       <Text style={styles.fact} numberOfLines={1}>
-        Breed: {pet.breed?.breed_name ?? ''}
+        Breed: {breed}
       </Text>
       <Text style={styles.fact} numberOfLines={1}>
-        Age : {pet.age ? pet.age : '-'}
+        Age : {age}
       </Text>
       <Text style={styles.fact} numberOfLines={1}>
-        Gender: {pet.gender ?? ''}
+        Gender: {gender}
       </Text>
     </View>
   );
@@ -48,14 +56,11 @@ function Heart({
   color,
 }: Omit<PetCardProps, 'onOpen'> & { color: string }) {
   const filled = !isExplore && isLiked(pet);
+  const name = cardName(pet) || 'pet';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={
-        filled
-          ? `Remove ${pet.pet_name ?? 'pet'} from wishlist`
-          : `Add ${pet.pet_name ?? 'pet'} to wishlist`
-      }
+      accessibilityLabel={filled ? `Remove ${name} from wishlist` : `Add ${name} to wishlist`}
       accessibilityState={{ selected: filled }}
       testID={`heart-${pet.id}`}
       hitSlop={8}
@@ -108,7 +113,7 @@ export const GridView = memo(function GridView({ pet, isExplore, onOpen, onHeart
           </Svg>
           <View style={styles.gridNameBox}>
             <Text style={styles.gridName} numberOfLines={1}>
-              {pet.pet_name}
+              {cardName(pet)}
             </Text>
             <Text style={styles.gridDistance} numberOfLines={1}>
               {distanceText(pet.distance)}
@@ -142,7 +147,7 @@ export const ListView = memo(function ListView({ pet, isExplore, onOpen, onHeart
       <View style={styles.listBody}>
         <View style={styles.listNameRow}>
           <Text style={styles.listName} numberOfLines={1}>
-            {pet.pet_name}
+            {cardName(pet)}
           </Text>
           <Heart pet={pet} isExplore={isExplore} onHeart={onHeart} color={LIST_HEART} />
         </View>

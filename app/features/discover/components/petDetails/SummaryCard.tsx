@@ -1,16 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { normalizeFont } from '@/components/sizing';
+import { displayText, recordOf } from '@/utils/guards';
 
 import { HeartIcon } from './icons';
 import { DARK_BLUE, fonts, GREY_BLUE } from './styles';
-import { capitalisedName, isNameCentred, plainValue } from '../../petDetails/format';
+import { capitalisedName, isLikedValue, isNameCentred, plainValue } from '../../petDetails/format';
 import type { PetRecord } from '../../types';
 
 interface Props {
   pet: PetRecord;
   showHeart: boolean;
   onHeart: () => void;
+  /** the card overlaps the foot of the pictures; without pictures it sits clear of the back arrow */
+  overPictures: boolean;
 }
 
 function Column({ label, value, lines }: { label: string; value: string; lines?: number }) {
@@ -25,11 +28,13 @@ function Column({ label, value, lines }: { label: string; value: string; lines?:
 }
 
 /** The raised card over the bottom of the pictures: name, heart, and four short facts. */
-export default function SummaryCard({ pet, showHeart, onHeart }: Props) {
-  const name = typeof pet.pet_name === 'string' ? pet.pet_name : '';
-  const liked = pet.is_liked !== 'N';
+export default function SummaryCard({ pet, showHeart, onHeart, overPictures }: Props) {
+  const name = displayText(pet.pet_name, '');
+  const liked = isLikedValue(pet.is_liked);
+  const category = recordOf<{ category_name?: unknown }>(pet.category)?.category_name;
+  const breed = recordOf<{ breed_name?: unknown }>(pet.breed)?.breed_name;
   return (
-    <View style={styles.card} testID="summary-card">
+    <View style={[styles.card, !overPictures && styles.clearOfBack]} testID="summary-card">
       <View style={styles.firstLine}>
         <Text
           style={[styles.name, { textAlign: isNameCentred(name) ? 'center' : 'left' }]}
@@ -51,10 +56,10 @@ export default function SummaryCard({ pet, showHeart, onHeart }: Props) {
         ) : null}
       </View>
       <View style={styles.columns}>
-        <Column label="Category" value={capitalisedName(pet.category?.category_name)} lines={2} />
-        <Column label="Breed" value={capitalisedName(pet.breed?.breed_name)} lines={2} />
+        <Column label="Category" value={capitalisedName(category)} lines={2} />
+        <Column label="Breed" value={capitalisedName(breed)} lines={2} />
         <Column label="Age" value={plainValue(pet.age)} />
-        <Column label="Gender" value={typeof pet.gender === 'string' ? pet.gender : ''} />
+        <Column label="Gender" value={displayText(pet.gender, '')} />
       </View>
     </View>
   );
@@ -73,6 +78,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 5,
   },
+  clearOfBack: { marginTop: 84 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, ...fonts.bold, fontSize: normalizeFont(22), color: DARK_BLUE },
   columns: { flexDirection: 'row', marginTop: 12 },

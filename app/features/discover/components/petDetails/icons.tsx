@@ -45,10 +45,10 @@ export function HeartIcon({
   );
 }
 
-export function BackArrowIcon(props: SvgProps) {
+export function BackArrowIcon({ color = '#fff', ...props }: SvgProps & { color?: string }) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" {...props}>
-      <Path d="M15.5 4 7.5 12l8 8" fill="none" stroke="#fff" strokeWidth={2.6} />
+      <Path d="M15.5 4 7.5 12l8 8" fill="none" stroke={color} strokeWidth={2.6} />
     </Svg>
   );
 }

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { normalizeFont } from '@/components/sizing';
+import { displayText, recordOf } from '@/utils/guards';
 
-import type { WishlistEntry } from '../../types';
+import type { PetRecord, WishlistEntry } from '../../types';
 import { rowPictures, wishlistDistance } from '../../wishlist/format';
 import { HeartIcon } from '../petDetails/icons';
 import { DARK_BLUE, fonts, GREY_BLUE } from '../petDetails/styles';
@@ -21,11 +22,11 @@ interface Props {
 
 /** One liked pet: picture, name, distance, breed, age and gender, and the heart. */
 export default function WishlistRow({ row, index, onOpen, onHeart }: Props) {
-  const pet = row.pet ?? {};
-  const name = typeof pet.pet_name === 'string' ? pet.pet_name : '';
-  const breed = typeof pet.breed?.breed_name === 'string' ? pet.breed.breed_name : '';
-  const age = typeof pet.age === 'string' || typeof pet.age === 'number' ? String(pet.age) : '';
-  const gender = typeof pet.gender === 'string' ? pet.gender : '';
+  const pet = recordOf<PetRecord>(row.pet) ?? {};
+  const name = displayText(pet.pet_name, '');
+  const breed = displayText(recordOf<{ breed_name?: unknown }>(pet.breed)?.breed_name, '');
+  const age = displayText(pet.age);
+  const gender = displayText(pet.gender, '');
   const liked = row.is_liked !== 'N';
   return (
     <Pressable
@@ -63,7 +64,7 @@ export default function WishlistRow({ row, index, onOpen, onHeart }: Props) {
         </Text>
         <Text style={styles.distance}>{wishlistDistance(row.distance)}</Text>
         <Text style={styles.fact}>Breed: {breed}</Text>
-        <Text style={styles.fact}>Age : {age || '-'}</Text>
+        <Text style={styles.fact}>Age : {age}</Text>
         <Text style={styles.fact}>Gender: {gender}</Text>
       </View>
       <Pressable

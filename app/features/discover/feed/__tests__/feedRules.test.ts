@@ -1,6 +1,8 @@
 import type { Pet, PetFilterWhere, PushData } from '../../types';
 import {
   buildFeedQuery,
+  cardFacts,
+  cardName,
   distanceText,
   feedAnswerOutcome,
   feedDistance,
@@ -8,8 +10,10 @@ import {
   firstPageRequest,
   type FirstPageTrigger,
   gridPictures,
+  likeReverted,
   listPicture,
   mergeById,
+  pageOf,
   placeNameOfSuggestion,
   placeNamesOf,
   placeText,
@@ -38,8 +42,88 @@ describe('distance text', () => {
     ['-1', '-'],
     [undefined, '-'],
     [null, '-'],
+    // not a number at all
+    ['far', '-'],
+    [Number.NaN, '-'],
+    [{ miles: 3 } as unknown as Pet['distance'], '-'],
   ])('%p gives %p', (distance, text) => {
     expect(distanceText(distance)).toBe(text);
+  });
+});
+
+describe('odd answers', () => {
+  test.each<[string, unknown, number[] | undefined]>([
+    ['a null entry is skipped', { data: [null, { id: 1 }] }, [1]],
+    ['entries that are no record or have no id are skipped', { data: [7, 'x', [], { a: 1 }] }, []],
+    ['an id sent as text is kept', { data: [{ id: '4' }] }, [4]],
+    ['data that is an object counts as empty', { data: { 0: { id: 1 } } }, []],
+    ['data null counts as empty', { data: null }, []],
+    ['no data: no list', { count: 3 }, undefined],
+    ['not an answer at all', 'oops', undefined],
+  ])('%s', (_case, answer, ids) => {
+    const page = pageOf(answer);
+    expect(page?.map((p) => Number(p.id))).toEqual(ids);
+  });
+
+  test('a count sent as text still pages; one that is no number does not', () => {
+    expect(shouldLoadMore({ data: pets(1, 2), count: '5' }, 2)).toBe(true);
+    expect(shouldLoadMore({ data: pets(1, 2), count: 'many' }, 2)).toBe(false);
+  });
+
+  test.each<[string, Partial<Pet>, { breed: string; age: string; gender: string; name: string }]>([
+    [
+      'texts and numbers are drawn as they are',
+      { pet_name: 'Rex', breed: { breed_name: 'Lab' }, age: 3, gender: 'Male' },
+      { name: 'Rex', breed: 'Lab', age: '3', gender: 'Male' },
+    ],
+    [
+      'objects where texts belong',
+      {
+        pet_name: { first: 'Rex' } as unknown as string,
+        breed: { breed_name: { en: 'Lab' } } as unknown as Pet['breed'],
+        age: ['2'] as unknown as string,
+        gender: { g: 'M' } as unknown as string,
+      },
+      { name: '', breed: '', age: '-', gender: '' },
+    ],
+    [
+      'a breed that is no record',
+      { breed: 'Lab' as unknown as Pet['breed'] },
+      { name: '', breed: '', age: '-', gender: '' },
+    ],
+    [
+      'a number sent as a name',
+      { pet_name: 12 as unknown as string },
+      { name: '12', breed: '', age: '-', gender: '' },
+    ],
+  ])('card texts: %s', (_case, fields, expected) => {
+    const pet = { id: 1, ...fields } as Pet;
+    expect({ ...cardFacts(pet), name: cardName(pet) }).toEqual(expected);
+  });
+
+  test.each<[string, unknown, number]>([
+    ['pictures that are an object', { 0: { pet_image_url: 'a' } }, 1],
+    ['a null picture among them', [null, { pet_image_url: 'a', pet_primary_image: 'Y' }], 1],
+  ])('pictures: %s', (_case, petImage, count) => {
+    const pet = { id: 1, petImage } as unknown as Pet;
+    expect(gridPictures(pet)).toHaveLength(count);
+    expect(() => listPicture(pet)).not.toThrow();
+  });
+});
+
+describe('a refused like put back', () => {
+  test('only the entries that still show the tapped value get the earlier one again', () => {
+    const list = [
+      { id: 1, is_liked: 'Y' },
+      { id: 2, is_liked: 'Y' },
+      { id: '1', is_liked: 'N' },
+    ] as Pet[];
+    expect(likeReverted(list, 1, 'Y', undefined).map((p) => p.is_liked)).toEqual([
+      undefined,
+      'Y',
+      'N',
+    ]);
+    expect(likeReverted(list, '1', 'N', 'Y').map((p) => p.is_liked)).toEqual(['Y', 'Y', 'Y']);
   });
 });
 
@@ -86,30 +170,26 @@ describe('first pages', () => {
     given: 'lab ',
     field: 'typed',
   };
-  test.each<[FirstPageTrigger, string, string, string | undefined, boolean]>([
-    ['filterChange', '1.5', '50', undefined, true],
-    ['located', '30.1', '75', undefined, false],
-    ['noLocation', '1.5', '75', undefined, false],
-    ['search', '1.5', '50', 'lab ', true],
-    ['clearSearch', '1.5', '50', '', true],
-    ['refresh', '1.5', '75', undefined, false],
-    ['currentLocation', '30.1', '50', '', false],
-    ['done', '1.5', '50', 'typed', false],
-    ['petHidden', '1.5', '50', undefined, true],
-  ])(
-    '%s: lat %s, distance %s, search %p, cleared first %p',
-    (trigger, lat, distance, search, clear) => {
-      const { request, clearFirst } = firstPageRequest(trigger, inputs);
-      expect(request.data).toMatchObject({ lat, distance });
-      expect(request.params.offset).toBe(0);
-      expect(request.params.search).toBe(search);
-      expect('search' in request.params).toBe(search !== undefined);
-      expect(clearFirst).toBe(clear);
-    },
-  );
+  test.each<[FirstPageTrigger, string, string, string | undefined]>([
+    ['filterChange', '1.5', '50', undefined],
+    ['located', '30.1', '75', undefined],
+    ['noLocation', '1.5', '75', undefined],
+    ['search', '1.5', '50', 'lab '],
+    ['clearSearch', '1.5', '50', ''],
+    ['refresh', '1.5', '75', undefined],
+    ['currentLocation', '30.1', '50', ''],
+    ['done', '1.5', '50', 'typed'],
+    ['petHidden', '1.5', '50', undefined],
+  ])('%s: lat %s, distance %s, search %p', (trigger, lat, distance, search) => {
+    const request = firstPageRequest(trigger, inputs);
+    expect(request.data).toMatchObject({ lat, distance });
+    expect(request.params.offset).toBe(0);
+    expect(request.params.search).toBe(search);
+    expect('search' in request.params).toBe(search !== undefined);
+  });
 
   test('before any position the texts are "0" and "0"', () => {
-    const { request } = firstPageRequest('filterChange', {
+    const request = firstPageRequest('filterChange', {
       ...inputs,
       held: { latitude: 0, longitude: 0 },
       storedSettings: {},
@@ -120,7 +200,7 @@ describe('first pages', () => {
 
 describe('answers to the list', () => {
   const ctx: FeedContext = {
-    pageIndex: 0,
+    firstPage: true,
     list: pets(1, 2),
     searchText: '',
     isExplore: false,
@@ -139,8 +219,8 @@ describe('answers to the list', () => {
     ['...not with a search text', { data: [] }, { searchText: 'x' }, { report: false }],
     ['...not in explore mode', { data: [] }, { isExplore: true }, { report: false }],
     ['...not before any filter or sign-in', { data: [] }, { where: null }, { report: false }],
-    ['an empty later page changes nothing', { data: [] }, { pageIndex: 2 }, { kind: 'ignore' }],
-    ['a later page appends', { data: pets(2, 3) }, { pageIndex: 1 }, { kind: 'append' }],
+    ['an empty later page changes nothing', { data: [] }, { firstPage: false }, { kind: 'ignore' }],
+    ['a later page appends', { data: pets(2, 3) }, { firstPage: false }, { kind: 'append' }],
   ])('%s', (_case, answer, over, expected) => {
     expect(feedAnswerOutcome(answer, { ...ctx, ...over })).toMatchObject(expected);
   });
@@ -148,7 +228,7 @@ describe('answers to the list', () => {
   test('a second page repeating two pets grows the list by 8', () => {
     const first = pets(...Array.from({ length: 10 }, (_, i) => i + 1));
     const second = pets(9, 10, ...Array.from({ length: 8 }, (_, i) => i + 11));
-    const outcome = feedAnswerOutcome({ data: second }, { ...ctx, pageIndex: 1, list: first });
+    const outcome = feedAnswerOutcome({ data: second }, { ...ctx, firstPage: false, list: first });
     expect(outcome.kind === 'append' && outcome.list.map((p) => p.id)).toEqual(
       Array.from({ length: 18 }, (_, i) => i + 1),
     );
@@ -174,6 +254,25 @@ describe('paging stop', () => {
 });
 
 describe('place names', () => {
+  test('odd geocoding results are skipped', () => {
+    const answer = {
+      status: 'OK',
+      results: [
+        null,
+        { address_components: { a: 1 } },
+        {
+          address_components: [
+            null,
+            { long_name: { en: 'x' }, types: ['administrative_area_level_1'] },
+            { long_name: 'Texas', types: 'administrative_area_level_1' },
+            { long_name: 'Travis County', types: ['administrative_area_level_2'] },
+          ],
+        },
+      ],
+    } as unknown as Parameters<typeof placeNamesOf>[0];
+    expect(placeNamesOf(answer)).toEqual(['Travis County']);
+  });
+
   const component = (long_name: string, type: string) => ({
     long_name,
     types: [type, 'political'],

@@ -347,6 +347,82 @@ describe('categories and breeds', () => {
   });
 });
 
+describe.each(['Filter', 'FilterMyPets'] as const)('odd option lists on %s', (name) => {
+  const answers = (over: Record<string, unknown>) => {
+    mockedApiCall.mockImplementation(async (_method, path) => {
+      if (path in over) return over[path] as ApiResult;
+      if (path === 'pet/all/master/data') return MASTER;
+      if (path === 'category') return { data: { users: [{ id: 1, category_name: 'dog' }] } };
+      return { data: { users: ALL_BREEDS } };
+    });
+  };
+
+  test.each<[string, Record<string, unknown>, string, string[]]>([
+    [
+      'a master list that is an object',
+      { 'pet/all/master/data': { data: { data: [{ size: { name: 'Small' }, coat: 'long' }] } } },
+      'Size',
+      [],
+    ],
+    [
+      'a master record that is missing',
+      { 'pet/all/master/data': { data: { data: [null] } } },
+      'Color',
+      [],
+    ],
+    [
+      'null options and options without a name',
+      {
+        'pet/all/master/data': {
+          data: { data: [{ color: [null, { name: 3 }, {}, { name: 'Red' }] }] },
+        },
+      },
+      'Color',
+      ['3', 'Red'],
+    ],
+    [
+      'a null category and one whose name is no text',
+      {
+        category: {
+          data: {
+            users: [null, { id: 4, category_name: { en: 'x' } }, { id: '2', category_name: 'cat' }],
+          },
+        },
+      },
+      'Category',
+      ['Cat'],
+    ],
+    [
+      'breeds that are an object',
+      { breed: { data: { users: { 0: { id: 11, breed_name: 'beagle' } } } } },
+      'Breed',
+      [],
+    ],
+    [
+      'a null breed and a breed with a number for a name',
+      {
+        breed: {
+          data: { users: [null, { id: 11, breed_name: 12 }, { id: 12, breed_name: 'lab' }] },
+        },
+      },
+      'Breed',
+      ['12', 'Lab'],
+    ],
+  ])('%s: the section lists what it can', async (_case, over, section, labels) => {
+    jest.useFakeTimers();
+    answers(over);
+    renderFilter(name);
+    await settled();
+    fireEvent.press(screen.getByTestId(`filter-section-${section}`));
+    await act(async () => {
+      jest.advanceTimersByTime(FILTER_OVERLAY_MS);
+    });
+    expect(screen.queryAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(
+      labels,
+    );
+  });
+});
+
 describe('the own pets filter', () => {
   test('Apply stores the condition and distance, keeps no plain copy, logs nothing, goes Home', async () => {
     const store = renderFilter('FilterMyPets');
@@ -361,6 +437,28 @@ describe('the own pets filter', () => {
     });
     expect(store.getState().filter.filterDetailsNotification).toBeNull();
     expect(analyticsFake.events).toEqual([]);
+  });
+
+  test('a category tap asks for breeds with the keys where, populate, sort, limit', async () => {
+    jest.useFakeTimers();
+    renderFilter('FilterMyPets');
+    await settled();
+    await open('Category');
+    await tick('Dog');
+    await act(async () => {
+      jest.advanceTimersByTime(FILTER_OVERLAY_MS);
+    });
+    await tick('Dog');
+    await act(async () => {
+      jest.advanceTimersByTime(FILTER_OVERLAY_MS);
+    });
+    const keyOrders = mockedApiCall.mock.calls
+      .filter(([, path]) => path === 'breed')
+      .map(([, , q]) => Object.keys(q as object));
+    const opening = ['populate', 'where', 'sort', 'limit'];
+    const tap = ['where', 'populate', 'sort', 'limit'];
+    // opening; adding Dog; taking Dog off; then every breed again
+    expect(keyOrders).toEqual([opening, tap, tap, tap]);
   });
 
   test('"Breed" opens at once', async () => {

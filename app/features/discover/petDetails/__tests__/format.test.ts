@@ -165,5 +165,8 @@ describe('the rows of a record', () => {
       pictureUrls({ petImage: [{ pet_image_url: 'a.jpg' }, {}, { pet_image_url: 'c.jpg' }] }),
     ).toEqual(['a.jpg', '', 'c.jpg']);
     expect(pictureUrls({ petImage: null })).toEqual([]);
+    // a null entry or a list that is an object: no slide for it
+    expect(pictureUrls({ petImage: [null, { pet_image_url: 'b.jpg' }] })).toEqual(['b.jpg']);
+    expect(pictureUrls({ petImage: { 0: { pet_image_url: 'b.jpg' } } as never })).toEqual([]);
   });
 });

@@ -276,6 +276,101 @@ describe('rows', () => {
   });
 });
 
+describe('the heart while a search is pending', () => {
+  test('the typed search is cancelled with the field it emptied', async () => {
+    renderTab();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('wishlist-search'), 'bis');
+    await settle(300);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wishlist-heart-0'));
+    });
+    await settle(SEARCH_DEBOUNCE_MS + 100);
+    expect(wishlistCalls().some(([, , payload]) => JSON.stringify(payload).includes('bis'))).toBe(
+      false,
+    );
+    expect(screen.getByTestId('wishlist-search').props.value).toBe('');
+  });
+});
+
+describe('a refused toggle', () => {
+  test.each<[string, ApiResult]>([
+    ['HTTP 500', { status: 500, statusCode: 500, error: 'Api Failed' }],
+    ['a body that is not JSON', { status: 200, error: 'Api Failed' }],
+    ['no answer at all', new TypeError('Network request failed') as unknown as ApiResult],
+    ['offline', null],
+  ])("%s puts the feed card's heart back", async (_case, answer) => {
+    likeAnswer = answer;
+    const store = makeStore();
+    store.dispatch(PetListPaginationState([{ id: 3, is_liked: 'Y' }]));
+    renderTab(store);
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('wishlist-heart-0'));
+    });
+    await settle();
+    expect(store.getState().home.petListPagination).toEqual([{ id: 3, is_liked: 'Y' }]);
+    expect(screen.getByTestId('wishlist-heart-0').props.accessibilityState).toEqual({
+      selected: true,
+    });
+  });
+});
+
+describe('odd answers', () => {
+  const good = row(1, 5);
+  test.each<[string, unknown]>([
+    ['a null row', [null, good]],
+    ['rows that are texts or numbers', ['row', 4, good]],
+    ['a row whose pet is missing or no record', [{ id: 2, pet_id: 6 }, { id: 3, pet: 'x' }, good]],
+    [
+      'nested records of the wrong kind',
+      [{ id: 2, pet_id: 6, pet: { id: 6, breed: 'lab', petImage: { a: 1 } } }, good],
+    ],
+    [
+      'numbers as texts and texts as numbers',
+      [{ id: '2', pet_id: '6', distance: '3', pet: { id: '6', pet_name: 66, age: 2 } }, good],
+    ],
+    [
+      'objects where texts belong',
+      [
+        {
+          id: 2,
+          pet_id: 6,
+          distance: { miles: 2 },
+          pet: {
+            id: 6,
+            pet_name: { en: 'Six' },
+            breed: { breed_name: { en: 'Lab' } },
+            age: { years: 2 },
+            gender: ['Male'],
+          },
+        },
+        good,
+      ],
+    ],
+  ])('%s: the other rows draw and open', async (_case, cart) => {
+    wishlistAnswer = { statusCode: 200, data: { cart } } as ApiResult;
+    renderTab();
+    await settle();
+    expect(screen.getByText('Pet 5')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Pet 5'));
+    });
+    await settle();
+    expect(screen.getByTestId('params')).toHaveTextContent(/"pet_id":5,/);
+  });
+
+  test.each<[string, unknown]>([
+    ['a cart that is an object', { 0: row(1, 5) }],
+    ['data that is null', null],
+  ])('%s: no rows', async (_case, data) => {
+    wishlistAnswer = { statusCode: 200, data: data === null ? null : { cart: data } } as ApiResult;
+    renderTab();
+    await settle();
+    expect(screen.getByText('No pets found')).toBeTruthy();
+  });
+});
+
 describe('reloads', () => {
   test('a like made elsewhere reloads the open tab in the background', async () => {
     const { store } = renderTab();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { toastHelper } from '@/components/toast';
@@ -390,6 +390,91 @@ describe('hearts', () => {
   );
 });
 
+describe('a refused like', () => {
+  test.each<[string, Handler]>([
+    ['HTTP 500', () => ({ status: 500, statusCode: 500, error: 'Api Failed' })],
+    ['a body that is not JSON', () => ({ status: 200, error: 'Api Failed' })],
+    ['no answer at all', () => new TypeError('Network request failed') as unknown as ApiResult],
+    ['offline', () => null],
+    ['a refusal in the body', () => ({ status: false, statusCode: 400, message: 'No' })],
+  ])('%s puts the heart back', async (_case, answer) => {
+    handlers['Cart/update'] = answer;
+    const { store } = renderHome();
+    await flush();
+    fireEvent.press(screen.getByTestId('heart-2'));
+    await flush();
+    expect(screen.getByTestId('heart-2').props.accessibilityState).toEqual({ selected: false });
+    expect(store.getState().home.petListPagination.find((p) => p.id === 2)!.is_liked).toBe('N');
+  });
+
+  test('the hand-over after sign-in puts the heart back when the like fails', async () => {
+    handlers['Cart/update'] = () => ({ status: 500, statusCode: 500, error: 'Api Failed' });
+    // no feed answer comes to replace the list meanwhile
+    handlers['pet/discover/web'] = () => null;
+    const { store } = renderHome({
+      state: (s) => ({
+        ...signedIn(s),
+        home: { ...s.home, wishListId: 2, petListPagination: pets(1, 2) },
+      }),
+    });
+    await flush();
+    expect(store.getState().home.petListPagination.find((p) => p.id === 2)!.is_liked).toBe('N');
+  });
+});
+
+describe('odd answers', () => {
+  const good = { id: 1, pet_name: 'Good', distance: 3, petImage: [] };
+  test.each<[string, unknown[]]>([
+    ['a null entry', [null, good]],
+    ['entries that are texts, numbers or lists', ['pet', 7, [good], good]],
+    ['a pet without breed, category or pictures', [{ id: 2, pet_name: 'Bare' }, good]],
+    [
+      'nested records of the wrong kind',
+      [{ id: 3, breed: 'lab', category: 4, petImage: { a: 1 }, user: null }, good],
+    ],
+    [
+      'numbers as texts and texts as numbers',
+      [{ id: '4', pet_name: 44, distance: '2.5', age: 3, is_liked: 1 }, good],
+    ],
+    [
+      'objects where texts belong',
+      [
+        {
+          id: 5,
+          pet_name: { en: 'Five' },
+          breed: { breed_name: { en: 'Lab' } },
+          age: { years: 2 },
+          gender: ['Male'],
+          distance: { miles: 1 },
+        },
+        good,
+      ],
+    ],
+  ])('%s: the other cards draw and the feed stays usable', async (_case, page) => {
+    handlers['pet/discover/web'] = () => ({ status: true, statusCode: 200, data: page, count: 2 });
+    renderHome();
+    await flush();
+    expect(screen.getByTestId('pet-card-1')).toHaveTextContent(/Good/);
+    // both views draw the same entries
+    fireEvent.press(screen.getByTestId('feed-view'));
+    await flush();
+    expect(screen.getByTestId('pet-card-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pet-card-1'));
+    await flush();
+    expect(screen.getByTestId('at-PetDetails')).toBeTruthy();
+  });
+
+  test.each<[string, unknown]>([
+    ['data that is an object', { 0: { id: 1 } }],
+    ['data that is null', null],
+  ])('%s: the list is empty', async (_case, data) => {
+    handlers['pet/discover/web'] = () => ({ status: true, statusCode: 200, data, count: 1 });
+    renderHome();
+    await flush();
+    expect(screen.getByText('No pets found')).toBeTruthy();
+  });
+});
+
 describe('push routing', () => {
   test('pet and event: the pet at once, the events 2500 ms later; pushData emptied', async () => {
     const { store } = renderHome({
@@ -474,6 +559,93 @@ describe('change location', () => {
   });
 });
 
+describe('a new place while the old list is shown', () => {
+  /** An answer the test lets through when it wants. */
+  function held<T>() {
+    let release!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => {
+      release = resolve;
+    });
+    return { promise, release };
+  }
+
+  const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+  test.each<[string, (view: ReturnType<typeof renderHome>) => Promise<void>]>([
+    [
+      'Done of Change Location',
+      async () => {
+        fireEvent.press(screen.getByTestId('feed-place'));
+        fireEvent.changeText(screen.getByTestId('change-location-search'), 'Aus');
+        await flush(200);
+        fireEvent.press(screen.getByText('Austin, TX, USA'));
+        await flush();
+        fireEvent.press(screen.getByTestId('change-location-done'));
+      },
+    ],
+    [
+      'pull-to-refresh',
+      async () => {
+        await act(async () => {
+          screen.getByTestId('feed-list').props.onRefresh();
+        });
+      },
+    ],
+    [
+      'the current-position button',
+      async () => {
+        fireEvent.press(screen.getByTestId('feed-place'));
+        locationFake.setPosition(30.27, -97.74);
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('change-location-current'));
+        });
+      },
+    ],
+  ])(
+    '%s: reaching the end while the first page is on its way asks nothing; the page replaces the list',
+    async (_case, ask) => {
+      locationFake.setPermission('denied');
+      placesFake.setSuggestions([{ description: 'Austin, TX, USA', place_id: 'austin' }]);
+      placesFake.setDetails('austin', 30.27, -97.74);
+      const oldList = pets(...ids(1, 10));
+      const newList = pets(...ids(101, 10));
+      let hold: ReturnType<typeof held<ApiResult>> | null = null;
+      handlers['pet/discover/web'] = ({ payload }) => {
+        const { params } = payload as FeedPayload;
+        if (hold) return params.offset === 0 ? hold.promise : feedPage(pets(...ids(111, 10)), 30);
+        return feedPage(params.offset === 0 ? oldList : pets(...ids(11, 10)), 30);
+      };
+      const view = renderHome();
+      await flush();
+      expect(view.store.getState().home.petListPagination).toHaveLength(10);
+
+      hold = held<ApiResult>();
+      const before = feedCalls().length;
+      await ask(view);
+      await flush();
+      // the user reaches the end of the old list meanwhile
+      fireEvent(screen.getByTestId('feed-list'), 'endReached');
+      await flush();
+      expect(
+        feedPayloads()
+          .slice(before)
+          .map((p) => p.params.offset),
+      ).toEqual([0]);
+      await act(async () => {
+        hold!.release(feedPage(newList, 30));
+      });
+      await flush();
+      expect(view.store.getState().home.petListPagination.map((p) => p.id)).toEqual(ids(101, 10));
+
+      // the next page now belongs to the new list
+      fireEvent(screen.getByTestId('feed-list'), 'endReached');
+      await flush();
+      expect(feedPayloads().at(-1)!.params.offset).toBe(10);
+      expect(view.store.getState().home.petListPagination.map((p) => p.id)).toEqual(ids(101, 20));
+    },
+  );
+});
+
 describe('current location button', () => {
   test.each<[number, string[]]>([
     [1, ['Turn on location services for the app to fetch current location']],
@@ -514,11 +686,45 @@ describe('tour', () => {
     await flush();
     expect(screen.getByTestId('home-tour-text')).toHaveTextContent('See pets in your area');
     for (let i = 0; i < 8; i++) {
-      fireEvent.press(screen.getByTestId('home-tour'));
+      fireEvent.press(screen.getByTestId('home-tour-next'));
       await flush();
     }
     expect(await AsyncStorage.getItem(HOME_TOUR)).toBe('1');
     expect(screen.queryByTestId('home-tour-text')).toBeNull();
+  });
+
+  const tourModal = () =>
+    screen
+      .UNSAFE_getAllByType(Modal)
+      .find((m) => m.findAll((n) => n.props.testID === 'home-tour-text').length > 0)!;
+
+  test.each<[string, boolean, () => unknown]>([
+    [
+      'the arrow and the tab copies below it',
+      true,
+      () => fireEvent.press(screen.getByTestId('home-tour-next')),
+    ],
+    [
+      'a tap outside the content',
+      true,
+      () => fireEvent.press(screen.getByTestId('home-tour-outside')),
+    ],
+    ['the back key', true, () => act(() => tourModal().props.onRequestClose())],
+    ['the step text', false, () => fireEvent.press(screen.getByTestId('home-tour-text'))],
+    ['the copy of a card', false, () => fireEvent.press(screen.getByTestId('home-tour-card'))],
+    [
+      'the copy of the header',
+      false,
+      () => fireEvent.press(screen.getByTestId('home-tour-filter-slot')),
+    ],
+  ])('%s moves it on: %p', async (_case, moves, tap) => {
+    renderHome();
+    await flush();
+    await tap();
+    await flush();
+    expect(screen.getByTestId('home-tour-text')).toHaveTextContent(
+      moves ? 'My list of pets' : 'See pets in your area',
+    );
   });
 
   test('a device that finished it never sees it again', async () => {

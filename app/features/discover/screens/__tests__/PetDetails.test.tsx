@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { toastHelper } from '@/components/toast';
@@ -227,6 +228,57 @@ describe('loading', () => {
     },
   );
 
+  const blueBands = () =>
+    screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.backgroundColor === '#4267B2',
+    );
+
+  test.each<[string, ApiResult | (() => Promise<ApiResult>)]>([
+    ['before the record arrives', () => new Promise<ApiResult>(() => undefined)],
+    ['for a record without pictures', petAnswer({ ...pet, petImage: [] })],
+  ])('%s the page shows no band, only the back arrow', async (_case, answer) => {
+    serve({ 'pet/21': answer, 'user/me': profileAnswer });
+    renderPage(member);
+    await settle();
+    expect(screen.getByTestId('pet-back')).toBeTruthy();
+    expect(blueBands()).toEqual([]);
+  });
+
+  test.each<[string, unknown]>([
+    ['pictures that are an object', { ...pet, petImage: { a: 1 } }],
+    ['a null picture', { ...pet, petImage: [null, ...(pet.petImage ?? [])] }],
+    [
+      'nested records of the wrong kind',
+      { ...pet, category: 'dog', breed: 4, paired_Pet_breed: 'x' },
+    ],
+    ['numbers as texts', { ...pet, id: '21', weight: '12', price: '7', age: 3 }],
+    [
+      'objects where texts belong',
+      {
+        ...pet,
+        pet_name: { en: 'Biscuit' },
+        age: { years: 2 },
+        gender: ['Male'],
+        breed: { breed_name: { en: 'beagle' } },
+        category: { category_name: ['dog'] },
+        city: { name: 'Austin' },
+        coat: 5,
+        color: [{ c: 1 }, 'Brown'],
+        brief_bio: { text: 'hi' },
+      },
+    ],
+  ])('an odd record (%s) draws its page', async (_case, record) => {
+    serve({ 'pet/21': petAnswer(record as PetRecord), 'user/me': profileAnswer });
+    renderPage(member);
+    await settle();
+    expect(screen.getByTestId('summary-card')).toBeTruthy();
+    expect(screen.getByTestId('row-LOCATION')).toBeTruthy();
+    await press(screen.getByTestId('pet-heart'));
+    expect(requestsTo('Cart/update')).toHaveLength(1);
+  });
+
   test('an HTTP error or offline leaves only the back arrow', async () => {
     serve({ 'pet/21': null, 'user/me': null });
     renderPage(member);
@@ -341,8 +393,8 @@ describe('the heart', () => {
     );
     renderPage(member, store);
     await settle();
-    // An absent value draws a filled heart; the tap sends "Y".
-    expect(screen.getByTestId('pet-heart').props.accessibilityState).toEqual({ selected: true });
+    // An absent value draws an outline, as the feed does; the first tap likes.
+    expect(screen.getByTestId('pet-heart').props.accessibilityState).toEqual({ selected: false });
     await press(screen.getByTestId('pet-heart'));
     expect(requestsTo('Cart/update')).toEqual([
       ['post', 'Cart/update', { pet_id: 21, is_liked: 'Y' }, true],
@@ -356,20 +408,26 @@ describe('the heart', () => {
     expect(requestsTo('Cart/update')[1]![2]).toEqual({ pet_id: 21, is_liked: 'N' });
   });
 
-  test('a failed like keeps the changed heart', async () => {
-    serve({
-      'pet/21': petAnswer(),
-      'user/me': profileAnswer,
-      'Cart/update': { status: 500, error: 'Api Failed' },
-    });
-    const { store } = renderPage(member);
+  test.each<[string, ApiResult | (() => ApiResult)]>([
+    ['HTTP 500', { status: 500, statusCode: 500, error: 'Api Failed' }],
+    ['a body that is not JSON', { status: 200, error: 'Api Failed' }],
+    ['no answer at all', new TypeError('Network request failed') as unknown as ApiResult],
+    ['offline', () => null],
+  ])('a like refused by %s puts the heart and the feed card back', async (_case, refusal) => {
+    serve({ 'pet/21': petAnswer(), 'user/me': profileAnswer, 'Cart/update': refusal });
+    const store = makeStore();
+    store.dispatch(PetListPaginationState([{ id: 21, is_liked: 'N' }]));
+    renderPage(member, store);
     await settle();
     await press(screen.getByTestId('pet-heart'));
+    expect(requestsTo('Cart/update')[0]![2]).toEqual({ pet_id: 21, is_liked: 'Y' });
     expect(successToast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pet-heart').props.accessibilityState).toEqual({ selected: false });
     expect(
       (store.getState().petdetails.getPetDetailsbyid as { data: { user: PetRecord } }).data.user
         .is_liked,
-    ).toBe('Y');
+    ).toBe('N');
+    expect(store.getState().home.petListPagination).toEqual([{ id: 21, is_liked: 'N' }]);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   getPetDetailsDiscover,
   getPetDetailsExplore,
   petListDiscover,
+  PetListPaginationState,
   settings,
   type FeedRequest,
 } from '../homeSlice';
@@ -96,6 +97,23 @@ describe('home slice', () => {
       const stored = store.getState().home.petDetailsDiscover as { data: { id: number }[] };
       expect(stored.data[0]!.id).toBe(storedIds[i]);
     });
+  });
+
+  test.each([
+    ['a sign-in', { type: 'auth/signIn', payload: 'token-2' }],
+    ['a sign-out (also the one after a 401)', { type: 'auth/signOut', payload: undefined }],
+  ])("%s empties the feed list and drops the previous user's pending page", (_case, change) => {
+    const store = makeStore();
+    const a = phases(getPetDetailsDiscover, feed(0), 'a');
+    store.dispatch(a.pending);
+    store.dispatch(a.fulfilled({ data: [{ id: 1, is_liked: 'Y' }], count: 1 }));
+    store.dispatch(PetListPaginationState([{ id: 1, is_liked: 'Y' }]));
+    const late = phases(getPetDetailsDiscover, feed(0), 'late');
+    store.dispatch(late.pending);
+    store.dispatch(change);
+    expect(store.getState().home).toMatchObject({ petListPagination: [], petDetailsDiscover: {} });
+    store.dispatch(late.fulfilled({ data: [{ id: 2, is_liked: 'Y' }], count: 1 }));
+    expect(store.getState().home.petDetailsDiscover).toEqual({});
   });
 
   test('settings: an error result keeps the last good answer', () => {
