@@ -3,6 +3,8 @@
 //                  profile photos), `web` (the build served against both)
 //   per test:      `api` (control routes), `app` (storage set-up, open), `consoleErrors`,
 //                  plus Playwright's own `page`, `context`, ...; `baseURL` is the served build.
+//   automatic:     the stand-in server is reset before each test, and a test fails when the
+//                  app's document scrolled or grew taller than the window (`documentStaysPut`).
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { DIST, OBJECT_STORE_BUCKET, objectStorePort, workerPorts } from './support/settings';
@@ -132,7 +134,70 @@ type TestFixtures = {
   consoleErrors: string[];
   /** Resets the stand-in server before each test (automatic). */
   freshStandIn: void;
+  /**
+   * Fails the test when the app's document scrolled or was taller than the window at any time
+   * (automatic): every screen scrolls inside its own scroller, the page itself never moves.
+   */
+  documentStaysPut: void;
 };
+
+/** How often the app's page checks its document's height between scroll events. */
+const DOCUMENT_CHECK_MS = 200;
+
+/** The furthest the document moved, as one look at it saw it. */
+type DocumentLook = {
+  scrolledTo: number;
+  height: number;
+  window: number;
+  where: string;
+  /** The element that reached furthest below the window, when one did. */
+  below?: string;
+};
+
+/**
+ * Runs in every document of the test before its own scripts. In the app's documents it reports
+ * each look at which the window had scrolled or the document was taller than the window.
+ */
+function watchDocument({ origin, checkMs }: { origin: string; checkMs: number }): void {
+  if (location.origin !== origin) return;
+  const report = (window as unknown as { __documentMoved(look: DocumentLook): void })
+    .__documentMoved;
+  // Names an element by its own test id or its nearest ancestor's, and its text's start.
+  const describe = (element: Element) => {
+    const named = element.closest('[data-testid]');
+    const text = (element.textContent ?? '').trim().slice(0, 40);
+    const { top, bottom } = element.getBoundingClientRect();
+    return (
+      `<${element.tagName.toLowerCase()}> from ${Math.round(top)} to ${Math.round(bottom)} px` +
+      ` in ${named?.getAttribute('data-testid') ?? 'the page'}${text ? `, "${text}"` : ''}`
+    );
+  };
+  const lowestElement = () => {
+    let lowest: Element | undefined;
+    let bottom = window.innerHeight;
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const rect = element.getBoundingClientRect();
+      if (rect.bottom > bottom + 0.5) {
+        bottom = rect.bottom;
+        lowest = element;
+      }
+    }
+    return lowest && describe(lowest);
+  };
+  const look = () => {
+    const root = document.documentElement;
+    if (!root) return;
+    const scrolledTo = Math.max(window.scrollY, window.scrollX);
+    const height = Math.max(root.scrollHeight, document.body?.scrollHeight ?? 0);
+    if (scrolledTo > 0 || height > window.innerHeight) {
+      const below = height > window.innerHeight ? lowestElement() : undefined;
+      report({ scrolledTo, height, window: window.innerHeight, where: location.pathname, below });
+    }
+  };
+  (window as unknown as { __lookAtDocument(): void }).__lookAtDocument = look;
+  window.addEventListener('scroll', look, { passive: true });
+  setInterval(look, checkMs);
+}
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
@@ -192,6 +257,37 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           contentType: 'text/plain',
         });
       }
+    },
+    { auto: true },
+  ],
+  documentStaysPut: [
+    async ({ page, web }, use, testInfo) => {
+      let worst: DocumentLook | undefined;
+      await page.exposeFunction('__documentMoved', (look: DocumentLook) => {
+        worst ??= look;
+        worst = {
+          ...look,
+          scrolledTo: Math.max(worst.scrolledTo, look.scrolledTo),
+          height: Math.max(worst.height, look.height),
+          below: look.below ?? worst.below,
+        };
+      });
+      await page.addInitScript(watchDocument, { origin: web.url, checkMs: DOCUMENT_CHECK_MS });
+      await use();
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+      // One last look: the test may have ended between two checks.
+      await page
+        .evaluate(() => (window as unknown as { __lookAtDocument?(): void }).__lookAtDocument?.())
+        .catch(() => undefined);
+      if (!worst) return;
+      expect(
+        {
+          scrolledTo: worst.scrolledTo,
+          tallerThanWindowBy: Math.max(0, worst.height - worst.window),
+        },
+        `the document scrolled or outgrew the ${worst.window} px window, at ${worst.where}` +
+          (worst.below ? `; lowest: ${worst.below}` : ''),
+      ).toEqual({ scrolledTo: 0, tallerThanWindowBy: 0 });
     },
     { auto: true },
   ],

@@ -1,6 +1,8 @@
 // Feed benchmark: the guest feed over 1,000 generated pets, scrolled to the end page by page in
-// Chromium. Prints, per 10 pages, the time from reaching the list's end to the next page's cards
-// drawn, the page's DOM node count and the JS heap; and once, the gzip size of the web bundle.
+// Chromium. Prints the first draw (from the tap that opens the feed: when its first answer has
+// arrived, when its first card is drawn, and their ratio), then, per 10 pages, the time from
+// reaching the list's end to the next page's cards drawn, the page's DOM node count and the JS
+// heap; and once, the gzip size of the web bundle.
 //
 //   npm run bench                     (exports the web build first)
 //   E2E_SKIP_BUILD=1 npm run bench    (reuses dist-e2e)
@@ -22,6 +24,7 @@ const PETS = Number(process.env.BENCH_PETS ?? 1000);
 const PAGE_SIZE = 10;
 const REPORT_EVERY = 10;
 const PAGE_TIMEOUT_MS = 15_000;
+const FIRST_DRAW_RUNS = Number(process.env.BENCH_FIRST_DRAW_RUNS ?? 7);
 const FEED_POPULATE = '["-petImage","breed","category","colorsFilter","goodWithFilter","user"]';
 
 interface Sample {
@@ -72,6 +75,46 @@ function timeNextPage(id: number, timeout: number): string {
   })`;
 }
 
+interface FirstDraw {
+  answerMs: number;
+  cardMs: number;
+}
+
+/**
+ * In-page: tap "Explore" and time, from the tap, the arrival of the feed's first answer (its
+ * resource timing's end) and the first pet card drawn (the frame after it entered the document).
+ */
+function timeFirstDraw(timeout: number): string {
+  return `new Promise((resolve, reject) => {
+    const button = document.querySelector('[data-testid="welcome-explore"]');
+    if (!button) return reject(new Error('no Explore button'));
+    const timer = setTimeout(() => reject(new Error('first card not drawn')), ${timeout});
+    let observer = null;
+    let start = 0;
+    const answerEnd = () => {
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('pet/explore/web') && e.startTime >= start);
+      return entry ? entry.responseEnd - start : NaN;
+    };
+    const done = () => {
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const cardMs = performance.now() - start;
+        clearTimeout(timer);
+        // the resource entry is written once the body has been read, which is before any card
+        setTimeout(() => resolve({ answerMs: answerEnd(), cardMs }), 0);
+      });
+    };
+    observer = new MutationObserver(() => {
+      if (document.querySelector('[data-testid^="pet-card-"]')) done();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    start = performance.now();
+    button.click();
+  })`;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -110,6 +153,19 @@ async function main(): Promise<void> {
     const pages = Math.ceil(all.count / PAGE_SIZE);
     console.log(`bench: ${all.count} pets (${PETS} generated), ${pages} pages of ${PAGE_SIZE}`);
 
+    // The first draw, in fresh contexts so that nothing is cached between runs.
+    const firstDraws: FirstDraw[] = [];
+    for (let run = 0; run < FIRST_DRAW_RUNS; run++) {
+      const fresh = await browser.newContext({ viewport: { width: 414, height: 896 } });
+      const tab = await fresh.newPage();
+      await tab.goto(web.url + BLANK_PATH);
+      await tab.evaluate(() => localStorage.setItem('@popup', '1'));
+      await tab.goto(web.url + '/');
+      await tab.getByTestId('welcome-explore').waitFor({ timeout: PAGE_TIMEOUT_MS });
+      firstDraws.push((await tab.evaluate(timeFirstDraw(PAGE_TIMEOUT_MS))) as FirstDraw);
+      await fresh.close();
+    }
+
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -140,6 +196,13 @@ async function main(): Promise<void> {
     }
 
     const bundle = bundleGzipKb();
+    const answerMs = median(firstDraws.map((d) => d.answerMs));
+    const cardMs = median(firstDraws.map((d) => d.cardMs));
+    const ratio = median(firstDraws.map((d) => d.cardMs / d.answerMs));
+    console.log('');
+    console.log(
+      `first draw (median of ${firstDraws.length}, from the tap on Explore): answer ${answerMs.toFixed(1)} ms, first card ${cardMs.toFixed(1)} ms, ${(cardMs - answerMs).toFixed(1)} ms between them; card / answer = ${ratio.toFixed(2)}x (aim <= 1.3x)`,
+    );
     console.log('');
     console.log('pages     draw ms (median / max)   DOM nodes (last)   JS heap MB (after GC)');
     const line = (label: string, group: Sample[]) => {

@@ -1,6 +1,14 @@
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { type Api, type App, expect, test } from '../fixtures';
+import {
+  boxInWindow,
+  byWheel,
+  overlap,
+  scrollToBottom,
+  tapInside,
+  toastBox,
+} from '../support/window';
 
 const MEMBER = 'member@kivomar.test';
 // Seed pets of the member: 2 "Pepper" is listed, 24 is hidden.
@@ -249,10 +257,17 @@ test('with the upload failing, the update shows the error and sends no update', 
   expect(requests.filter((r) => r.path === 'pet_image/upload')).toHaveLength(1);
   expect(requests.filter((r) => r.method === 'PUT')).toHaveLength(0);
   // The form stays with the new picture, and the button is usable again.
-  await expect(page.getByTestId('pet-update')).toHaveText('UPDATE');
+  const update = page.getByTestId('pet-update');
+  await expect(update).toHaveText('UPDATE');
   await api.control('fail', { mode: 'none' });
-  await page.getByTestId('pet-update').click();
+  // At the form's bottom the failure's toast lies over the button; a tap there still reaches it.
+  await scrollToBottom(page, byWheel);
+  const failure = toastBox(page, UPLOAD_FAILED);
+  await expect(failure).toBeVisible();
+  expect(overlap(await boxInWindow(page, failure), await boxInWindow(page, update))).toBeDefined();
+  await tapInside(page, update);
   await expect(page.getByText('Pet profile updated successfully', { exact: true })).toBeVisible();
+  expect((await api.requests()).filter((r) => r.path === 'pet_image/upload')).toHaveLength(2);
 });
 
 const CREATE_FAULTS: [
@@ -483,6 +498,8 @@ for (const action of EDIT_ACTIONS) {
       expect(await petOnServer(api, token, action.id)).toEqual(before);
       // Except for the delete, whose button stays disabled, the same action now goes through.
       if (action.name !== 'delete') {
+        // The button is usable again once the failed try has ended, not as its toast shows.
+        await expect(page.getByTestId('pet-update')).toHaveText(/^(UPDATE|REPOST)$/);
         await action.run(page);
         await expect(page.getByText(action.done, { exact: true })).toBeVisible();
       }

@@ -1,6 +1,7 @@
 import { type BrowserContext, type Page } from '@playwright/test';
 
 import { type Api, type App, expect, test } from '../fixtures';
+import { boxInWindow, isInWindow, overlap, toastBox } from '../support/window';
 
 const MEMBER = 'member@kivomar.test';
 const PASSWORD = 'Kivomar#2027';
@@ -421,7 +422,14 @@ test('the About load under HTTP 500 shows the message and an empty card, then lo
   await page.getByTestId('tab-About').click();
   await expect(toast(page, 'Internal Server Error')).toBeVisible();
   await expect(page.getByTestId('profile-card-placeholder')).toBeVisible();
-  await page.getByTestId('tab-Home').click();
+  // The toast lies over the top of the tab bar; a tap there still reaches the tab.
+  const failure = toastBox(page, 'Internal Server Error');
+  await expect.poll(() => isInWindow(page, failure)).toBe(true);
+  const home = page.getByTestId('tab-Home');
+  const covered = overlap(await boxInWindow(page, failure), await boxInWindow(page, home));
+  expect(covered).toBeDefined();
+  await page.mouse.click(covered!.x + covered!.width / 2, covered!.y + covered!.height / 2);
+  await expect(home).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tab-About').click();
   await expect(page.getByTestId('profile-card-email')).toHaveText(MEMBER);
 });

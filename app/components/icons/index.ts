@@ -1,9 +1,11 @@
 export { AddImageTileIcon } from './AddImageTileIcon';
 export { AboutTabActiveIcon } from './AboutTabActiveIcon';
 export { AboutTabIcon } from './AboutTabIcon';
+export { BACK_ARROW_BLUE, BackArrowDrawing, BackArrowIcon } from './BackArrowIcon';
 export { CurrentLocationIcon } from './CurrentLocationIcon';
 export { EventsTabActiveIcon } from './EventsTabActiveIcon';
 export { EventsTabIcon } from './EventsTabIcon';
+export { EyeIcon } from './EyeIcon';
 export { FavouriteTabActiveIcon } from './FavouriteTabActiveIcon';
 export { FavouriteTabIcon } from './FavouriteTabIcon';
 export { FilterIcon } from './FilterIcon';

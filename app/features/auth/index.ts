@@ -10,7 +10,4 @@ export * from './slices/authSlice';
 export * from './signIn';
 export { default as SocialButtons } from './components/SocialButtons';
 export { default as SocialCompletionDialog } from './components/SocialCompletionDialog';
-export { default as BackArrowIcon } from './components/BackArrowIcon';
-export { default as EyeIcon } from './components/EyeIcon';
 export { default as LoginLogo } from './components/LoginLogo';
-export { default as PasswordModal } from './components/PasswordModal';

@@ -35,9 +35,3 @@ export interface TimeZoneEntry {
   name: string;
   value: string;
 }
-
-/** The `data` of an event list answer: one page and the number of all matches. */
-export interface EventListData {
-  event?: PetEvent[];
-  count?: number;
-}

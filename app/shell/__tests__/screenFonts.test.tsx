@@ -3,12 +3,12 @@ import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { FONT_NAMES, platformFontFamily } from '@/components/fonts';
+import { PasswordModal } from '@/components/PasswordModal';
 import {
   Forgot,
   Login,
   Otp,
   Password,
-  PasswordModal,
   Privacy,
   Register,
   SocialCompletionDialog,

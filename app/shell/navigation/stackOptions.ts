@@ -13,6 +13,18 @@ const stepAtStart: TransitionSpec = {
 
 const transitionSpec = { open: stepAtStart, close: stepAtStart };
 
+/**
+ * Every card fills its stack and never grows with its screen. On the web the focused card
+ * otherwise takes `minHeight: 100%` so that the document scrolls, but the page body does not
+ * scroll (the root element fills the window): a screen taller than the window would be cut off
+ * below it. Each screen scrolls in its own ScrollView or list instead.
+ */
+export const cardStyle: StackNavigationOptions['cardStyle'] = {
+  flex: 1,
+  minHeight: 0,
+  overflow: 'hidden',
+};
+
 /** The root stacks of both trees and the sign-in, sign-up and recovery stacks. */
 export const rootStackOptions: StackNavigationOptions = {
   headerShown: false,
@@ -20,10 +32,12 @@ export const rootStackOptions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec,
+  cardStyle,
 };
 
 /** The Home stack keeps the platform's default card style and back gesture. */
 export const homeStackOptions: StackNavigationOptions = {
   headerShown: false,
   transitionSpec,
+  cardStyle,
 };

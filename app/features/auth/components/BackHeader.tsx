@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import BackArrowIcon from './BackArrowIcon';
+import { BackArrowIcon } from '@/components/icons';
 
 const HEADER_HEIGHT = 56;
 

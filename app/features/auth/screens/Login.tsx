@@ -14,13 +14,12 @@ import {
   View,
 } from 'react-native';
 
+import { BackArrowIcon, EyeIcon } from '@/components/icons';
 import { toastHelper } from '@/components/toast';
 import type { AuthStackParamList } from '@/core/navigation';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { validate } from '@/utils/validate';
 
-import BackArrowIcon from '../components/BackArrowIcon';
-import EyeIcon from '../components/EyeIcon';
 import LoginLogo from '../components/LoginLogo';
 import SocialButtons from '../components/SocialButtons';
 import SocialCompletionDialog from '../components/SocialCompletionDialog';

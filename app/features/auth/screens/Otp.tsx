@@ -2,13 +2,14 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CODE_LENGTH, CodeInput } from '@/components/CodeInput';
 import { platformFont, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 import { toastHelper } from '@/components/toast';
 import type { OtpParams } from '@/core/navigation';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 
 import BackHeader from '../components/BackHeader';
-import CodeInput, { CODE_LENGTH } from '../components/CodeInput';
+import { SIGN_IN_CODE_LOOK } from '../components/codeInputLook';
 import { usePushToken } from '../hooks/usePushToken';
 import { completeSignIn } from '../signIn/completeSignIn';
 import { asResultFields, isSignInSuccess } from '../signIn/types';
@@ -150,7 +151,7 @@ export default function Otp() {
             <Text style={styles.email}>{email}</Text>
           </Text>
         ) : null}
-        <CodeInput onFilled={setCode} testID="otp-code" />
+        <CodeInput look={SIGN_IN_CODE_LOOK} onFilled={setCode} testID="otp-code" />
         <Pressable
           style={styles.button}
           onPress={() => void otpVerify()}

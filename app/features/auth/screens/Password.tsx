@@ -4,13 +4,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
+import { EyeIcon } from '@/components/icons';
+import { PasswordModal } from '@/components/PasswordModal';
 import { toastHelper } from '@/components/toast';
 import type { ForgotStackParamList } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { validate } from '@/utils/validate';
 
-import EyeIcon from '../components/EyeIcon';
-import PasswordModal from '../components/PasswordModal';
 import RecoveryHeader from '../components/recovery/RecoveryHeader';
 import { recoveryStyles as styles } from '../components/recovery/styles';
 import { clearPasswordChanged, forgotPassword, passwordChanges } from '../slices/authSlice';

@@ -15,14 +15,14 @@ import {
 
 import { common } from '@/components/common';
 import { platformFont, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
+import { EyeIcon } from '@/components/icons';
+import { PasswordModal } from '@/components/PasswordModal';
 import { toastHelper } from '@/components/toast';
 import { buildConfig } from '@/core/config';
 import type { RegisterStackParamList } from '@/core/navigation';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 
 import BackHeader from '../components/BackHeader';
-import EyeIcon from '../components/EyeIcon';
-import PasswordModal from '../components/PasswordModal';
 import SocialButtons from '../components/SocialButtons';
 import SocialCompletionDialog from '../components/SocialCompletionDialog';
 import { usePushToken } from '../hooks/usePushToken';

@@ -285,16 +285,7 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
-  // Filling its card exactly: on the web a stack card grows with its content (the page would
-  // scroll), and the list must stay its own scroller to page and to stay virtualized.
-  screen: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: FEED_BLUE,
-  },
+  screen: { flex: 1, backgroundColor: FEED_BLUE },
   list: { flex: 1, backgroundColor: '#F4F7FA' },
   content: { flexGrow: 1, backgroundColor: '#F4F7FA', paddingTop: 12, paddingBottom: 24 },
   centre: { alignItems: 'center' },

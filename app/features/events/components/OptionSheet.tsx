@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { BARE_SHEET, BottomSheet } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_MEDIUM } from '@/components/fonts';
-
-import { BottomSheet } from './BottomSheet';
 
 export interface OptionSheetProps {
   visible: boolean;
@@ -17,7 +16,12 @@ export interface OptionSheetProps {
 export function OptionSheet({ visible, options, onSelect, testID }: OptionSheetProps) {
   const cancel = options.length - 1;
   return (
-    <BottomSheet visible={visible} onClose={() => onSelect(cancel)} testID={testID}>
+    <BottomSheet
+      visible={visible}
+      onClose={() => onSelect(cancel)}
+      style={BARE_SHEET}
+      testID={testID}
+    >
       {options.map((option, index) => (
         <Pressable
           key={option}

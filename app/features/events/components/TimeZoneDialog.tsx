@@ -2,6 +2,7 @@ import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 're
 
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { WINDOW } from '@/components/sizing';
+import { displayText } from '@/utils/guards';
 
 import type { TimeZoneEntry } from '../types';
 
@@ -33,7 +34,7 @@ export function TimeZoneDialog({
           {Platform.OS === 'ios' ? <Text style={styles.header}>Timezone</Text> : null}
           <FlatList
             data={zones}
-            keyExtractor={(zone) => String(zone.id)}
+            keyExtractor={(_zone, index) => String(index)}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
@@ -42,7 +43,7 @@ export function TimeZoneDialog({
                 onPress={() => onChoose(item.value)}
               >
                 <Text style={[styles.name, item.value === selected && styles.chosen]}>
-                  {item.name.toUpperCase()}
+                  {displayText(item.name, displayText(item.value)).toUpperCase()}
                 </Text>
               </Pressable>
             )}

@@ -1,16 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { toastHelper } from '@/components/toast';
+import { failureMessage, isApiSuccess, type ApiResult } from '@/core/api';
 import { locationService, PERMISSION_DENIED, POSITION_UNAVAILABLE } from '@/core/location';
 import { deviceStorage, USER_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
+import { needsOwnFailureMessage } from '../lib/deleteOutcome';
 import { hasData, hasMorePages, mergeEventPage, pageOf } from '../lib/eventPages';
 import {
   buildEventListRequest,
   EVENT_PAGE_SIZE,
   localDay,
+  POSITION_OPTIONS,
   type EventListRequest,
 } from '../lib/eventQueries';
 import { getEventList, updateEventList } from '../slices/addEventSlice';
@@ -26,14 +30,7 @@ import {
 export const LOCATION_OFF_MESSAGE =
   'Turn on location services for the app to see the events nearby.';
 export const SEARCH_DEBOUNCE_MS = 800;
-/** A fix up to three minutes old is good enough for a list. */
-export const POSITION_OPTIONS = {
-  enableHighAccuracy: false,
-  timeout: 15_000,
-  maximumAge: 180_000,
-  showLocationDialog: true,
-  forceRequestLocation: true,
-} as const;
+export { POSITION_OPTIONS };
 
 export type EventTab = 'all' | 'mine';
 
@@ -117,7 +114,11 @@ export function useEventLists() {
   ) => {
     const payload = buildEventListRequest(request, { ...at, userId, today: localDay(), ...extra });
     const operation = request.startsWith('all') ? getAllEvents : getMyEvents;
-    await dispatch(operation(payload));
+    const result = (await dispatch(operation(payload))).payload as ApiResult;
+    // apiCall speaks for HTTP refusals and for offline; a list that got no answer says so here.
+    if (isApiSuccess(result) || !needsOwnFailureMessage(result)) return;
+    const message = await failureMessage(result);
+    if (message !== null && mounted.current) toastHelper.error(message);
   };
 
   /** Loads a first page around a fresh fix; the list's refresh indicator ends either way. */
@@ -187,16 +188,23 @@ export function useEventLists() {
     await firstPage('mine', 'mineSearch', { search: text });
   };
 
+  const cancelSearchTimer = () => {
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = null;
+  };
+
   const changeSearch = (tab: EventTab, text: string) => {
     setSearch(tab, text);
-    if (searchTimer.current) clearTimeout(searchTimer.current);
+    cancelSearchTimer();
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
       void (tab === 'all' ? searchFilter(text) : searchFilterMyEvents(text));
     }, SEARCH_DEBOUNCE_MS);
   };
 
+  // A clear also drops a search still waiting to go out, so its answer cannot refill the list.
   const clearSearch = async () => {
+    cancelSearchTimer();
     Keyboard.dismiss();
     setSearch('all', '');
     const userId = await readUserId();
@@ -204,6 +212,7 @@ export function useEventLists() {
   };
 
   const clearSearchMyEvents = async () => {
+    cancelSearchTimer();
     Keyboard.dismiss();
     setSearch('mine', '');
     await firstPage('mine', 'mineSearchCleared');
@@ -211,16 +220,17 @@ export function useEventLists() {
 
   const nextPage = async (tab: EventTab) => {
     if (nextInFlight.current[tab]) return;
-    const state = store.getState().event;
-    const answer = tab === 'all' ? state.AllEvents : state.MyEvents;
-    const listed = tab === 'all' ? state.EventPagination : state.EventPaginationMine;
-    const userId = await readUserId();
-    if (!hasMorePages(answer, listed.length)) return;
-    const page = tab === 'all' ? pageAll : pageMine;
-    const offset = EVENT_PAGE_SIZE * (page.current + 1);
-    page.current += 1;
+    // Taken before the first await: a second end-of-list call in the same moment stops above.
     nextInFlight.current[tab] = true;
     try {
+      const userId = await readUserId();
+      const state = store.getState().event;
+      const answer = tab === 'all' ? state.AllEvents : state.MyEvents;
+      const listed = tab === 'all' ? state.EventPagination : state.EventPaginationMine;
+      if (!hasMorePages(answer, listed.length)) return;
+      const page = tab === 'all' ? pageAll : pageMine;
+      const offset = EVENT_PAGE_SIZE * (page.current + 1);
+      page.current += 1;
       await send(tab === 'all' ? 'allNext' : 'mineNext', position.current, userId, {
         search: searchText.current[tab],
         offset,

@@ -10,9 +10,3 @@ export function needsOwnFailureMessage(result: ApiResult): boolean {
   if (typeof result === 'object' && 'error' in result) return false;
   return true;
 }
-
-export function isConfirmed(result: ApiResult): boolean {
-  return (
-    result !== null && typeof result === 'object' && 'status' in result && result.status === true
-  );
-}

@@ -1,27 +1,26 @@
-import type { EventListData, PetEvent } from '../types';
+import { isRecord, numberOf, recordOf } from '@/utils/guards';
 
-function dataOf(answer: unknown): EventListData | undefined {
-  if (answer === null || typeof answer !== 'object' || !('data' in answer)) return undefined;
-  const { data } = answer as { data: unknown };
-  return data !== null && typeof data === 'object' ? (data as EventListData) : {};
+import { readEvents } from './eventRecords';
+import type { PetEvent } from '../types';
+
+function dataOf(answer: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(answer) || !('data' in answer)) return undefined;
+  return recordOf(answer.data) ?? {};
 }
 
 /** Whether a stored list answer carries `data` (only such an answer is merged). */
 export function hasData(answer: unknown): boolean {
-  return answer !== null && typeof answer === 'object' && 'data' in answer;
+  return isRecord(answer) && 'data' in answer;
 }
 
 /** The page of a stored answer; an answer without an `event` list counts as an empty page. */
 export function pageOf(answer: unknown): PetEvent[] {
-  const events = dataOf(answer)?.event;
-  return Array.isArray(events) ? events : [];
+  return readEvents(dataOf(answer)?.event);
 }
 
 /** The total of a stored answer, or undefined when it names none. */
 export function totalOf(answer: unknown): number | undefined {
-  const count = dataOf(answer)?.count;
-  const total = typeof count === 'string' ? Number(count) : count;
-  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
+  return numberOf(dataOf(answer)?.count);
 }
 
 /**

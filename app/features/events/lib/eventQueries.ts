@@ -2,6 +2,14 @@ import type { ParamsPayload } from '@/core/api';
 
 /** Both lists load ten events a page. */
 export const EVENT_PAGE_SIZE = 10;
+/** A fix up to three minutes old is good enough for a list. */
+export const POSITION_OPTIONS = {
+  enableHighAccuracy: false,
+  timeout: 15_000,
+  maximumAge: 180_000,
+  showLocationDialog: true,
+  forceRequestLocation: true,
+} as const;
 
 export type EventListKind = 'other' | 'mine';
 

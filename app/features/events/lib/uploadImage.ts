@@ -1,5 +1,6 @@
 import { uploadForm, type RawAnswer } from '@/core/api';
 import { appendFile, type PickedFile } from '@/core/media';
+import { isRecord, listOf, recordOf } from '@/utils/guards';
 
 export const EVENT_IMAGE_UPLOAD_PATH = 'event_image/upload';
 export const EVENT_IMAGE_FIELD = 'image_primary';
@@ -26,8 +27,14 @@ export async function uploadImage(file: PickedFile): Promise<RawAnswer | false> 
   return answer;
 }
 
-/** The picture entry for the event body: the `eventImage` inside the upload answer's `data`. */
+/**
+ * The picture entry for the event body: the `eventImage` inside the upload answer's `data`, a
+ * list holding at least one picture record (or one record). Anything else, or nothing, is
+ * undefined: the upload then counts as failed.
+ */
 export function uploadedEventImage(answer: RawAnswer): unknown {
-  const body = answer.body as { data?: { eventImage?: unknown } } | undefined;
-  return body?.data?.eventImage;
+  const images = recordOf(recordOf(answer.body)?.data)?.eventImage;
+  if (isRecord(images)) return images;
+  const list = listOf(images);
+  return list.length > 0 ? list : undefined;
 }

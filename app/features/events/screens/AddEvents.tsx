@@ -18,16 +18,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { common } from '@/components/common';
 import { DateTimePickerModal } from '@/components/DateTimePickerModal';
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
-import { AddImageTileIcon, RemoveImageIcon } from '@/components/icons';
+import { AddImageTileIcon, RemoveImageIcon, BackArrowIcon } from '@/components/icons';
 import { PlaceSearchField } from '@/components/PlaceSearchField';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
-import type { ApiResult } from '@/core/api';
+import { isApiSuccess, type ApiResult } from '@/core/api';
 import { imagePicker, PickerError, type PickedFile, type PickOptions } from '@/core/media';
 import type { HomeStackParamList } from '@/core/navigation/types';
 import { deviceStorage, USER, USER_ID } from '@/core/storage';
-import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
-import { BackArrowIcon } from '@/features/auth';
+import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
+import { recordOf } from '@/utils/guards';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
 import { ChevronDownIcon } from '../components/icons';
@@ -39,7 +39,9 @@ import {
   buildCreateBody,
   buildUpdateBody,
   picturesAsEventImages,
+  type EventCreateBody,
   type EventFormValues,
+  type EventUpdateBody,
   type FormPicture,
 } from '../lib/eventBodies';
 import {
@@ -52,11 +54,12 @@ import {
   timeOfDayAsDate,
   isTimeOrderValid,
 } from '../lib/eventForm';
+import { readEvent, readTimeZones } from '../lib/eventRecords';
+import { findSavedEvent, outcomeUnknown } from '../lib/savedEventCheck';
 import { uploadedEventImage, uploadImage } from '../lib/uploadImage';
 import {
   addEvent,
   getEventById,
-  getMyEventList,
   getTimZones,
   myEventList,
   myStatusSelector,
@@ -70,6 +73,8 @@ export const CAMERA_PERMISSION_MESSAGE = 'Please enable camera access permission
 export const PHOTO_PERMISSION_MESSAGE = 'Please enable photo access permission in settings.';
 export const UPLOAD_FAILED_MESSAGE = 'The picture could not be uploaded. Please try again.';
 export const SAVE_FAILED_MESSAGE = 'The event could not be saved. Please try again.';
+export const SAVED_AFTER_ALL_MESSAGE = 'The event was saved after all: it is in My Events.';
+export const LOAD_FAILED_MESSAGE = 'This event could not be loaded. Go back and try again.';
 const NAME_MAX = 100;
 const WEBSITE_MAX = 100;
 const DESCRIPTION_MAX = 500;
@@ -85,11 +90,13 @@ const PLACEHOLDER = '#C9D7E6';
 
 type Navigation = StackNavigationProp<HomeStackParamList, 'AddEvents'>;
 type PickerKind = 'date' | 'start' | 'end' | null;
+/** An edit's own record: loading, there, or not to be had. */
+type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** The record of an event-by-id answer, when it is the event this form edits. */
-function recordOf(answer: object, eventId: string): PetEvent | null {
-  const data = (answer as { data?: { event?: PetEvent } }).data;
-  const event = data?.event;
+function ownRecord(answer: unknown, eventId: string): PetEvent | null {
+  if (!isApiSuccess(answer)) return null;
+  const event = readEvent(recordOf(answer.data)?.event);
   return event && String(event.id) === eventId ? event : null;
 }
 
@@ -105,7 +112,6 @@ function messageOf(result: ApiResult): string {
 
 export default function AddEvents() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'AddEvents'>>();
   const isEdit = params?.isEdit === true;
@@ -115,31 +121,25 @@ export default function AddEvents() {
 
   useMirrorLoaderStatus(status);
 
-  // An edit starts from the slice's answer only when it is this event's.
-  const [held] = useState(() =>
-    isEdit ? recordOf(getMyEventList(store.getState()), eventId) : null,
-  );
-  const [pictures, setPictures] = useState<FormPicture[]>(() =>
-    (held?.eventImage ?? []).map((i) => ({
-      uri: i.event_image_url,
-      primary_image: i.primary_image,
-    })),
-  );
+  // An edit fills only from the answer to its own load, never from an answer the slice kept.
+  const [pictures, setPictures] = useState<FormPicture[]>([]);
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [eventName, setEventName] = useState(held?.event_name ?? '');
+  const [eventName, setEventName] = useState('');
   const [placeText, setPlaceText] = useState('');
   const [location, setLocation] = useState('');
   const [latitude, setLatitude] = useState(0);
   const [longitude, setLongitude] = useState(0);
-  const [website, setWebsite] = useState(held?.website ?? '');
-  const [timeZone, setTimeZone] = useState(held?.time_zone ?? '');
+  const [website, setWebsite] = useState('');
+  const [timeZone, setTimeZone] = useState('');
   const [zones, setZones] = useState<TimeZoneEntry[]>([]);
-  const [date, setDate] = useState(held?.date ?? '');
-  const [startTime, setStartTime] = useState(held?.start_time ?? '');
-  const [endTime, setEndTime] = useState(held?.end_time ?? '');
-  const [description, setDescription] = useState(held?.brief_description ?? '');
+  const [date, setDate] = useState('');
+  const [startTime, setStartTime] = useState('');
+  const [endTime, setEndTime] = useState('');
+  const [description, setDescription] = useState('');
   const [saving, setSaving] = useState(false);
   const [editReady, setEditReady] = useState(false);
+  // An edit without an id has nothing to load.
+  const [loadState, setLoadState] = useState<LoadState>(eventId === '' ? 'failed' : 'loading');
   const [showErrors, setShowErrors] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [zoneOpen, setZoneOpen] = useState(false);
@@ -148,6 +148,8 @@ export default function AddEvents() {
   const userChoseZone = useRef(false);
   const placeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  // A create or update that got no answer: checked for on the server before it goes again.
+  const unanswered = useRef<EventCreateBody | EventUpdateBody | null>(null);
 
   const fillPlace = useCallback((record: PetEvent) => {
     if (placeTimer.current) clearTimeout(placeTimer.current);
@@ -159,6 +161,7 @@ export default function AddEvents() {
       setLocation(city);
       setLatitude(Number(record.latitude) || 0);
       setLongitude(Number(record.longitude) || 0);
+      setLoadState('loaded');
       if (city !== '') setEditReady(true);
     }, PLACE_FILL_DELAY_MS);
   }, []);
@@ -186,28 +189,28 @@ export default function AddEvents() {
 
   useEffect(() => {
     mounted.current = true;
-    if (held) fillPlace(held);
     if (isEdit && eventId !== '') {
       void dispatch(
         getEventById({ id: eventId, populate: JSON.stringify(['eventImage']), limit: -1 }),
       ).then((action) => {
-        const record = mounted.current ? recordOf((action.payload as object) ?? {}, eventId) : null;
+        if (!mounted.current) return;
+        const record = ownRecord(action.payload, eventId);
         if (record) fill(record);
+        else setLoadState('failed');
       });
     }
     return () => {
       mounted.current = false;
       if (placeTimer.current) clearTimeout(placeTimer.current);
     };
-  }, [dispatch, eventId, fill, fillPlace, held, isEdit]);
+  }, [dispatch, eventId, fill, isEdit]);
 
   useFocusEffect(
     useCallback(() => {
       void dispatch(getTimZones({})).then((action) => {
         if (!mounted.current) return;
-        const list = (action.payload as { data?: { time_zones?: TimeZoneEntry[] } } | null)?.data
-          ?.time_zones;
-        if (!Array.isArray(list)) return;
+        const list = readTimeZones(action.payload);
+        if (list === null) return;
         if (Platform.OS === 'ios' && !isEdit && !userChoseZone.current) {
           const first = list.find((zone) => String(zone.id) === '1');
           if (first) setTimeZone(first.value);
@@ -249,16 +252,45 @@ export default function AddEvents() {
   /** Uploads the picked picture; null (after a message) when the server did not take it. */
   const uploadPicked = async (picked: PickedFile): Promise<unknown> => {
     const answer = await uploadImage(picked);
-    if (!answer || answer.status !== 201) {
+    const images = answer && answer.status === 201 ? uploadedEventImage(answer) : undefined;
+    if (images === undefined) {
       toastHelper.error(UPLOAD_FAILED_MESSAGE);
       return null;
     }
-    return uploadedEventImage(answer) ?? null;
+    return images;
   };
 
   const goToEvents = () => navigation.popTo('Home', { screen: 'Events' });
 
-  const failed = (result: ApiResult) => {
+  const back = () => {
+    navigation.goBack();
+    dispatch(myEventList({}));
+  };
+
+  /** Leaves for My Events, which holds the event that the server saved unanswered. */
+  const savedAfterAll = (event: PetEvent) => {
+    unanswered.current = null;
+    dispatch(myEventList({}));
+    toastHelper.success(SAVED_AFTER_ALL_MESSAGE);
+    navigation.popTo('Home', { screen: 'Events', params: { event_id: String(event.id) } });
+  };
+
+  /** True (after leaving) when a write that got no answer turns out to be on the server. */
+  const foundUnanswered = async (): Promise<boolean> => {
+    const sent = unanswered.current;
+    if (!sent) return false;
+    const saved = await findSavedEvent(dispatch, sent);
+    if (!saved || !mounted.current) return false;
+    savedAfterAll(saved);
+    return true;
+  };
+
+  const failed = async (result: ApiResult, sent: EventCreateBody | EventUpdateBody) => {
+    // No answer: the server may have saved it. The button stays off until My Events tells.
+    if (outcomeUnknown(result)) {
+      unanswered.current = sent;
+      if (await foundUnanswered()) return;
+    }
     if (needsOwnFailureMessage(result)) toastHelper.error(SAVE_FAILED_MESSAGE);
     if (mounted.current) setSaving(false);
   };
@@ -269,15 +301,17 @@ export default function AddEvents() {
       setSaving(false);
       return;
     }
+    if (await foundUnanswered()) return;
     const images = file ? await uploadPicked(file) : null;
     if (images === null) {
       setSaving(false);
       return;
     }
-    const result = (await dispatch(addEvent(buildCreateBody(values(), images))))
-      .payload as ApiResult;
+    const body = buildCreateBody(values(), images);
+    const result = (await dispatch(addEvent(body))).payload as ApiResult;
     const userText = await deviceStorage.getItem(USER);
-    if (statusCodeOf(result) === 201) {
+    if (isApiSuccess(result) && statusCodeOf(result) === 201) {
+      unanswered.current = null;
       let email: string | null = null;
       try {
         email = (JSON.parse(userText ?? 'null') as { email?: string } | null)?.email ?? null;
@@ -288,7 +322,7 @@ export default function AddEvents() {
       toastHelper.success(messageOf(result));
       goToEvents();
     } else {
-      failed(result);
+      await failed(result, body);
     }
   };
 
@@ -299,6 +333,7 @@ export default function AddEvents() {
       setSaving(false);
       return;
     }
+    if (await foundUnanswered()) return;
     let images: unknown = picturesAsEventImages(pictures);
     if (file) {
       // A picture that did not upload never leaves the event without one: nothing is sent.
@@ -310,11 +345,14 @@ export default function AddEvents() {
     }
     const body = buildUpdateBody(eventId, values(), images, userId);
     const result = (await dispatch(updateEventById(body))).payload as ApiResult;
-    if (statusCodeOf(result) === 200) {
+    if (isApiSuccess(result) && statusCodeOf(result) === 200) {
+      // The kept record is now older than the server's: the next edit loads its own.
+      unanswered.current = null;
+      dispatch(myEventList({}));
       goToEvents();
       toastHelper.success(messageOf(result));
     } else {
-      failed(result);
+      await failed(result, body);
     }
   };
 
@@ -382,17 +420,12 @@ export default function AddEvents() {
       ? dateFloor
       : (timeOfDayAsDate(picker === 'end' ? endTime : startTime) ?? new Date());
 
-  const disabled = saving || (isEdit && !editReady);
+  const disabled = saving || (isEdit && (loadState !== 'loaded' || !editReady));
   const zoneName = zones.find((zone) => zone.value === timeZone)?.name;
   const show = (key: keyof typeof errors) =>
     showErrors && errors[key] ? (
       <Text style={[common.inputError, styles.error]}>{errors[key]}</Text>
     ) : null;
-
-  const back = () => {
-    navigation.goBack();
-    dispatch(myEventList({}));
-  };
 
   return (
     <View style={styles.root}>
@@ -415,7 +448,19 @@ export default function AddEvents() {
         style={styles.flex}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <ScrollView
+          testID="event-form"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          {isEdit && loadState === 'failed' ? (
+            <View style={styles.loadFailed} testID="event-load-failed">
+              <Text style={styles.loadFailedText}>{LOAD_FAILED_MESSAGE}</Text>
+              <Pressable accessibilityRole="button" onPress={back} style={styles.loadFailedButton}>
+                <Text style={styles.loadFailedButtonText}>Go back</Text>
+              </Pressable>
+            </View>
+          ) : null}
           <Text style={styles.label}>Upload image *</Text>
           <View style={styles.pictureRow}>
             {pictures.length === 0 ? (
@@ -575,7 +620,7 @@ export default function AddEvents() {
             onPress={() => void (isEdit ? updateEvent() : createEvent())}
             style={[styles.button, disabled && styles.buttonDisabled]}
           >
-            {isEdit && disabled ? (
+            {isEdit && disabled && loadState !== 'failed' ? (
               <ActivityIndicator color="#fff" />
             ) : (
               <Text style={styles.buttonText}>{isEdit ? 'SAVE' : 'CREATE'}</Text>
@@ -686,6 +731,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonDisabled: { opacity: 0.6 },
+  loadFailed: {
+    marginTop: 18,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: '#FDECEC',
+    alignItems: 'center',
+  },
+  loadFailedText: {
+    textAlign: 'center',
+    color: '#B00020',
+    fontSize: 15,
+    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+  },
+  loadFailedButton: {
+    marginTop: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: '#4398FE',
+  },
+  loadFailedButtonText: {
+    color: '#fff',
+    fontSize: 15,
+    fontFamily: platformFontFamily(SF_PRO_MEDIUM),
+  },
   buttonText: { color: '#fff', fontSize: 17, fontFamily: platformFontFamily(SF_PRO_MEDIUM) },
   note: {
     textAlign: 'center',

@@ -20,22 +20,23 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BARE_SHEET, BottomSheet } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { TrashIcon } from '@/components/icons';
 import { WINDOW } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
+import { isApiSuccess, type ApiResult } from '@/core/api';
 import type { BottomTabParamList, HomeStackParamList } from '@/core/navigation/types';
 import { linking } from '@/core/services/linking';
 import { useSocketEvent } from '@/core/socket';
 import { deviceStorage, USER } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
 
-import { BottomSheet } from '../components/BottomSheet';
 import { EventCard } from '../components/EventCard';
 import { AddEventIcon, ClearIcon, SearchIcon } from '../components/icons';
 import { useEventLists, type EventTab } from '../hooks/useEventLists';
-import { isConfirmed, needsOwnFailureMessage } from '../lib/deleteOutcome';
+import { needsOwnFailureMessage } from '../lib/deleteOutcome';
 import { websiteAddress } from '../lib/eventFormatting';
 import {
   deleteEvent,
@@ -174,11 +175,9 @@ export default function Events() {
     const index = listed.findIndex((e) => String(e.id) === String(event.id));
     const removed = index === -1 ? null : listed[index]!;
     dispatch(EventPaginationMineState(listed.filter((e) => String(e.id) !== String(event.id))));
-    const result = (await dispatch(deleteEvent({ id: event.id }))).payload as Parameters<
-      typeof isConfirmed
-    >[0];
-    if (isConfirmed(result)) {
-      const message = (result as { message?: unknown }).message;
+    const result = (await dispatch(deleteEvent({ id: event.id }))).payload as ApiResult;
+    if (isApiSuccess(result)) {
+      const { message } = result;
       if (typeof message === 'string' && message !== '') toastHelper.success(message);
     } else {
       if (removed) {
@@ -323,7 +322,12 @@ export default function Events() {
         <AddEventIcon />
       </Pressable>
 
-      <BottomSheet visible={infoOpen} onClose={() => setInfoOpen(false)} testID="info-sheet">
+      <BottomSheet
+        visible={infoOpen}
+        onClose={() => setInfoOpen(false)}
+        testID="info-sheet"
+        style={BARE_SHEET}
+      >
         <Text style={styles.infoTitle}>{info?.title}</Text>
         <ScrollView style={styles.infoScroll}>
           <Text style={styles.infoText}>{info?.text}</Text>
@@ -341,6 +345,7 @@ export default function Events() {
         visible={editOpen}
         onClose={() => setEditOpen(false)}
         height={180}
+        style={BARE_SHEET}
         testID="edit-sheet"
       >
         <Pressable accessibilityRole="button" style={styles.sheetAction} onPress={editEvent}>
@@ -369,6 +374,7 @@ export default function Events() {
         visible={deleteOpen}
         onClose={() => setDeleteOpen(false)}
         height={180}
+        style={BARE_SHEET}
         testID="delete-sheet"
       >
         <Text style={styles.question}>Are you sure to delete the Event?</Text>

@@ -15,11 +15,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { common } from '@/components/common';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { CurrentLocationIcon, TrashIcon } from '@/components/icons';
 import { PlaceSearchField } from '@/components/PlaceSearchField';
-import SheetModal from '@/components/SheetModal';
 import { WINDOW } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { isApiSuccess, isTransportFailure, type ApiResult, type ListQuery } from '@/core/api';
@@ -1169,7 +1169,7 @@ export default function AddPet() {
         onClose={() => setColorsOpen(false)}
       />
       <PictureSourceSheet visible={sourceSheetOpen} onChoose={pickImage} />
-      <SheetModal
+      <BottomSheet
         visible={deleteSheetOpen}
         onClose={() => setDeleteSheetOpen(false)}
         height={DELETE_SHEET_HEIGHT}
@@ -1195,7 +1195,7 @@ export default function AddPet() {
             <TrashIcon />
           </Pressable>
         </View>
-      </SheetModal>
+      </BottomSheet>
     </View>
   );
 }

@@ -362,28 +362,26 @@ export default function MyPets() {
       >
         <AddPetButtonIcon />
       </Pressable>
-      {sheet === 'edit' ? (
-        <PetSheet
-          testID="mypets-edit-sheet"
-          onCancel={closeSheet}
-          onTrash={askDelete}
-          trashLabel="Delete pet profile"
-        >
-          <Pressable accessibilityRole="button" onPress={editPet} style={styles.editButton}>
-            <Text style={styles.editText}>Edit pet profile</Text>
-          </Pressable>
-        </PetSheet>
-      ) : null}
-      {sheet === 'delete' ? (
-        <PetSheet
-          testID="mypets-delete-sheet"
-          onCancel={closeSheet}
-          onTrash={confirmDelete}
-          trashLabel="Confirm delete"
-        >
-          <Text style={styles.question}>Are you sure to delete the Pet profile?</Text>
-        </PetSheet>
-      ) : null}
+      <PetSheet
+        visible={sheet === 'edit'}
+        testID="mypets-edit-sheet"
+        onCancel={closeSheet}
+        onTrash={askDelete}
+        trashLabel="Delete pet profile"
+      >
+        <Pressable accessibilityRole="button" onPress={editPet} style={styles.editButton}>
+          <Text style={styles.editText}>Edit pet profile</Text>
+        </Pressable>
+      </PetSheet>
+      <PetSheet
+        visible={sheet === 'delete'}
+        testID="mypets-delete-sheet"
+        onCancel={closeSheet}
+        onTrash={confirmDelete}
+        trashLabel="Confirm delete"
+      >
+        <Text style={styles.question}>Are you sure to delete the Pet profile?</Text>
+      </PetSheet>
       <MyPetsTour visible={tourVisible} onDone={addPetTour} />
     </SafeAreaView>
   );

@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_MEDIUM } from '@/components/fonts';
 
 import { BRAND_BLUE } from './ProfileHeader';
@@ -18,34 +19,29 @@ interface Props {
   testID?: string;
 }
 
-/** An action sheet: entries at the bottom of the screen; the cancel entry stands apart. */
+/** An action sheet: entries in a bottom sheet; the cancel entry stands apart. */
 export default function ChoiceSheet({ visible, choices, onClose, testID = 'choice-sheet' }: Props) {
   const pick = (choice: Choice) => {
     onClose();
     choice.onPress?.();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close">
-        <View style={styles.sheet} testID={testID}>
-          {choices.map((choice) => (
-            <Pressable
-              key={choice.label}
-              onPress={() => pick(choice)}
-              style={[styles.entry, choice.cancel && styles.cancel]}
-              accessibilityRole="button"
-            >
-              <Text style={[styles.text, choice.cancel && styles.cancelText]}>{choice.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Pressable>
-    </Modal>
+    <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID={testID}>
+      {choices.map((choice) => (
+        <Pressable
+          key={choice.label}
+          onPress={() => pick(choice)}
+          style={[styles.entry, choice.cancel && styles.cancel]}
+          accessibilityRole="button"
+        >
+          <Text style={[styles.text, choice.cancel && styles.cancelText]}>{choice.label}</Text>
+        </Pressable>
+      ))}
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { padding: 10, paddingBottom: 24 },
   entry: {
     backgroundColor: '#fff',

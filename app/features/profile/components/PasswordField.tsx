@@ -2,7 +2,7 @@ import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
-import { EyeIcon } from '@/features/auth';
+import { EyeIcon } from '@/components/icons';
 
 import { DARK_BLUE } from './ProfileHeader';
 

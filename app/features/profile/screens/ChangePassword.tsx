@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import { platformFontFamily, SF_PRO_BOLD } from '@/components/fonts';
+import { PasswordModal } from '@/components/PasswordModal';
 import { toastHelper } from '@/components/toast';
 import { isApiSuccess } from '@/core/api';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
-import { PasswordModal } from '@/features/auth';
 import { validate } from '@/utils/validate';
 
 import { statusCodeOf, toastAnswer, toastNoAnswer } from '../answers';

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { CODE_LENGTH, CodeInput } from '@/components/CodeInput';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 import { toastHelper } from '@/components/toast';
 import { buildConfig } from '@/core/config';
@@ -17,7 +18,7 @@ import type { POtpParams } from '@/core/navigation/types';
 import { useAppDispatch } from '@/core/store';
 
 import { isStatusTrue, toastAnswer, toastFailure, toastNoAnswer } from '../answers';
-import CodeBoxes, { CODE_LENGTH } from '../components/CodeBoxes';
+import { EMAIL_CHANGE_CODE_LOOK } from '../components/codeInputLook';
 import ProfileHeader, { BRAND_BLUE, DARK_BLUE } from '../components/ProfileHeader';
 import { resendOtp, verfyEmail } from '../slices/profileUpdateSlice';
 
@@ -106,7 +107,7 @@ export default function POtp() {
         onBack={() => navigation.goBack()}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <CodeBoxes onFilled={setCode} testID="potp-code" />
+        <CodeInput look={EMAIL_CHANGE_CODE_LOOK} onFilled={setCode} testID="potp-code" />
         <Pressable
           style={styles.button}
           onPress={() => void confirm()}

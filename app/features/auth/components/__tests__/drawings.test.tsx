@@ -2,10 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { platformFontFamily, SF_PRO_BOLD } from '@/components/fonts';
+import { BackArrowIcon, EyeIcon } from '@/components/icons';
 import { fontFamiliesIn, nodesOfType, outlinesOf, paintOf } from '@/test-utils/drawing';
 
-import BackArrowIcon from '../BackArrowIcon';
-import EyeIcon from '../EyeIcon';
 import LoginLogo from '../LoginLogo';
 import { BackArrowIcon as RecoveryBackArrowIcon } from '../recovery/icons';
 

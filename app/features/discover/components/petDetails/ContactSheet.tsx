@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import SheetModal from '@/components/SheetModal';
+import { BottomSheet } from '@/components/BottomSheet';
 
 import { sheetStyles } from './styles';
 import { contactButtons } from '../../petDetails/contactLinks';
@@ -35,7 +35,7 @@ export default function ContactSheet(props: Props) {
   const { visible, mode, pet, onClose } = props;
   const buttons = contactButtons(pet);
   return (
-    <SheetModal visible={visible} onClose={onClose} handle testID="contact-sheet">
+    <BottomSheet visible={visible} onClose={onClose} handle testID="contact-sheet">
       {mode === 'locked' ? (
         <>
           <Text style={sheetStyles.message}>{CONTACT_LOCKED_MESSAGE}</Text>
@@ -51,6 +51,6 @@ export default function ContactSheet(props: Props) {
       <Pressable style={sheetStyles.cancel} onPress={onClose} accessibilityRole="button">
         <Text style={sheetStyles.cancelText}>Cancel</Text>
       </Pressable>
-    </SheetModal>
+    </BottomSheet>
   );
 }

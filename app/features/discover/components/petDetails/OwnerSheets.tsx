@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { TrashIcon } from '@/components/icons';
-import SheetModal from '@/components/SheetModal';
 import { normalizeFont } from '@/components/sizing';
 
 import { BLUE, fonts, sheetStyles } from './styles';
@@ -48,7 +48,7 @@ export function OwnerSheet({
   onDelete: () => void;
 }) {
   return (
-    <SheetModal
+    <BottomSheet
       visible={visible}
       onClose={onClose}
       height={OWNER_SHEET_HEIGHT}
@@ -59,7 +59,7 @@ export function OwnerSheet({
         <Text style={styles.editText}>Edit pet profile</Text>
       </Pressable>
       <CancelAndTrash onCancel={onClose} onTrash={onDelete} trashLabel="Delete pet profile" />
-    </SheetModal>
+    </BottomSheet>
   );
 }
 
@@ -74,7 +74,7 @@ export function DeleteConfirmation({
   onConfirm: () => void;
 }) {
   return (
-    <SheetModal
+    <BottomSheet
       visible={visible}
       onClose={onClose}
       height={OWNER_SHEET_HEIGHT}
@@ -83,7 +83,7 @@ export function DeleteConfirmation({
     >
       <Text style={sheetStyles.message}>Are you sure to delete the Pet profile?</Text>
       <CancelAndTrash onCancel={onClose} onTrash={onConfirm} trashLabel="Confirm delete" />
-    </SheetModal>
+    </BottomSheet>
   );
 }
 

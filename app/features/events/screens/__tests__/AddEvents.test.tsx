@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { dateTimePickerFake } from '@/components/DateTimePickerModal.fake';
 import { toastHelper } from '@/components/toast';
-import { apiCall, uploadForm, type ApiResult } from '@/core/api';
+import { apiCall, uploadForm, type ApiResult, type RawAnswer } from '@/core/api';
 import { PickerError } from '@/core/media';
 import { imagePickerFake } from '@/core/media/imagePicker.fake';
 import { placesFake } from '@/core/places/placesService.fake';
@@ -14,7 +14,13 @@ import { RouteProbe } from '@/test-utils/navigation';
 import { makeStore } from '@/test-utils/store';
 
 import { myEventList } from '../../slices/addEventSlice';
-import AddEvents, { PHOTO_PERMISSION_MESSAGE, UPLOAD_FAILED_MESSAGE } from '../AddEvents';
+import AddEvents, {
+  LOAD_FAILED_MESSAGE,
+  PHOTO_PERMISSION_MESSAGE,
+  SAVE_FAILED_MESSAGE,
+  SAVED_AFTER_ALL_MESSAGE,
+  UPLOAD_FAILED_MESSAGE,
+} from '../AddEvents';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
@@ -54,10 +60,23 @@ const STORED = {
 };
 
 const calls: { method: string; path: string; payload: unknown }[] = [];
-function serve(answers: { create?: ApiResult; update?: ApiResult; byId?: ApiResult } = {}) {
+interface Answers {
+  create?: ApiResult;
+  update?: ApiResult;
+  byId?: ApiResult;
+  zones?: unknown;
+  /** the user's own events, as the server holds them now */
+  mine?: () => unknown[];
+}
+function serve(answers: Answers = {}) {
   mockedApiCall.mockImplementation(async (method, path, payload) => {
     calls.push({ method, path, payload });
-    if (path === 'time_zone') return { status: true, data: { time_zones: ZONES } };
+    if (path === 'time_zone')
+      return { status: true, data: { time_zones: 'zones' in answers ? answers.zones : ZONES } };
+    if (method === 'postWithParams') {
+      const events = answers.mine?.() ?? [];
+      return { status: true, statusCode: 200, data: { event: events, count: events.length } };
+    }
     if (method === 'get')
       return 'byId' in answers ? answers.byId : { status: true, data: { event: STORED } };
     if (method === 'post')
@@ -117,6 +136,20 @@ async function pickTime(field: string, hours: number, minutes: number) {
   await press('picker-confirm');
 }
 
+/** The fields as `fillAll` leaves them. */
+const FILLED = {
+  event_name: 'Adoption Day',
+  latitude: '30.27',
+  longitude: '-97.74',
+  location: 'Austin, TX',
+  date: '2027-02-20',
+  start_time: '09:00 am',
+  end_time: '11:30 am',
+  brief_description: 'Come along',
+  website: 'www.example.org',
+  time_zone: 'EST',
+};
+
 /** Everything a create needs; the zone stays the one preselected on iOS. */
 async function fillAll() {
   await press('add-picture');
@@ -170,20 +203,7 @@ test(
     await press('event-save');
     await settle();
     expect(mockedUpload).toHaveBeenCalledWith('event_image/upload', expect.any(FormData));
-    expect(sentBody('post')).toEqual({
-      event_name: 'Adoption Day',
-      latitude: '30.27',
-      longitude: '-97.74',
-      location: 'Austin, TX',
-      date: '2027-02-20',
-      start_time: '09:00 am',
-      end_time: '11:30 am',
-      brief_description: 'Come along',
-      is_approved: 'N',
-      event_images: UPLOADED,
-      website: 'www.example.org',
-      time_zone: 'EST',
-    });
+    expect(sentBody('post')).toEqual({ ...FILLED, is_approved: 'N', event_images: UPLOADED });
     expect(success).toHaveBeenCalledWith('Event created successfully');
     expect(screen.getByTestId('at-Home')).toBeTruthy();
     expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual({ screen: 'Events' });
@@ -268,12 +288,21 @@ describe('a save that does not go out', () => {
     }),
   );
 
-  test(
-    'a refused upload shows a message and sends no event',
-    withSettle(async () => {
+  test.each<[string, RawAnswer | null]>([
+    ['refused', { status: 400, body: { message: 'no' } }],
+    ['without an answer', null],
+    ['answered without data', { status: 201, body: { status: true } }],
+    ['answered without eventImage', { status: 201, body: { data: {} } }],
+    ['answered with a null eventImage', { status: 201, body: { data: { eventImage: null } } }],
+    ['answered with an empty eventImage', { status: 201, body: { data: { eventImage: [] } } }],
+    ['answered with only null pictures', { status: 201, body: { data: { eventImage: [null] } } }],
+    ['answered with a body that is not JSON', { status: 201, body: undefined }],
+  ])(
+    'an upload %s says the picture could not be uploaded and sends no event',
+    withSettle(async (_name, answer) => {
       const error = jest.spyOn(toastHelper, 'error');
       serve();
-      mockedUpload.mockResolvedValue({ status: 400, body: { message: 'no' } });
+      mockedUpload.mockResolvedValue(answer);
       renderForm(CREATE);
       await settle();
       await fillAll();
@@ -294,7 +323,12 @@ describe('a save that does not go out', () => {
     ['offline (the client has shown its message)', null, null],
     [
       'left without an answer',
-      { name: 'TypeError', message: 'Network request failed' },
+      new TypeError('Network request failed'),
+      'The event could not be saved. Please try again.',
+    ],
+    [
+      'that says no beside a 201',
+      { status: false, statusCode: 201, message: 'Not saved' },
       'The event could not be saved. Please try again.',
     ],
   ])(
@@ -424,6 +458,233 @@ describe('editing', () => {
       await settle(2050);
       expect(screen.getByTestId('event-name').props.value).toBe('');
       expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBe(true);
+    }),
+  );
+
+  test(
+    'a successful save clears the kept record, so no later edit can start from it',
+    withSettle(async () => {
+      serve();
+      const { store } = renderForm(EDIT);
+      await settle(2050);
+      fireEvent.changeText(screen.getByTestId('event-name'), 'Renamed Fair');
+      await press('event-save');
+      await settle();
+      expect(sentBody('put')).toMatchObject({ event_name: 'Renamed Fair' });
+      expect(store.getState().addevent.getEventDetailsbyid).toEqual({});
+    }),
+  );
+
+  // The slice still holds this event as it was before its last save.
+  test.each<[string, ApiResult]>([
+    ['HTTP 500', { status: 500, error: 'Api Failed', message: 'Internal Server Error' }],
+    ['offline', null],
+    ['no answer', new TypeError('Failed to fetch')],
+    ['a refusal in a 200 body', { status: false, statusCode: 404, message: 'Not found' }],
+    ['another event', { status: true, data: { event: { ...STORED, id: 13 } } }],
+    ['data without an event', { status: true, data: {} }],
+  ])(
+    'a reload answered with %s shows none of the kept values and offers the way back',
+    withSettle(async (_name, byId) => {
+      serve({ byId });
+      const store = makeStore();
+      store.dispatch(myEventList({ data: { event: STORED } }));
+      renderForm(EDIT, store);
+      await settle();
+      expect(screen.getByText(LOAD_FAILED_MESSAGE)).toBeTruthy();
+      await settle(2050);
+      for (const kept of ['Stored Fair', 'Austin, TX', 'www.stored.example.org', 'Stored'])
+        expect(screen.queryByDisplayValue(kept)).toBeNull();
+      expect(screen.queryByText('2027-03-01')).toBeNull();
+      expect(screen.queryByTestId('event-picture')).toBeNull();
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBe(true);
+      await press('event-save');
+      expect(calls.some((c) => c.method === 'put')).toBe(false);
+      await press('Go back');
+      expect(screen.getByTestId('at-Home')).toBeTruthy();
+      expect(store.getState().addevent.getEventDetailsbyid).toEqual({});
+    }),
+  );
+
+  test(
+    'SAVE waits for its own load, however long it takes',
+    withSettle(async () => {
+      let answer: (value: ApiResult) => void = () => undefined;
+      serve();
+      const fallback = mockedApiCall.getMockImplementation()!;
+      mockedApiCall.mockImplementation((method, path, payload) =>
+        method === 'get' && path === 'event/12'
+          ? new Promise((resolve) => (answer = resolve))
+          : fallback(method, path, payload),
+      );
+      const store = makeStore();
+      store.dispatch(myEventList({ data: { event: STORED } }));
+      renderForm(EDIT, store);
+      await settle(2500);
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBe(true);
+      expect(screen.queryByDisplayValue('Stored Fair')).toBeNull();
+      await act(async () =>
+        answer({ status: true, data: { event: { ...STORED, event_name: 'Now' } } }),
+      );
+      await settle(2050);
+      expect(screen.getByDisplayValue('Now')).toBeTruthy();
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+    }),
+  );
+});
+
+describe('odd answers', () => {
+  test.each<[string, Record<string, unknown>]>([
+    ['pictures that are an object', { eventImage: { event_image_url: 'http://srv/a.png' } }],
+    ['a null picture', { eventImage: [null] }],
+    ['a name that is an object', { event_name: { en: 'Fair' } }],
+    ['texts as numbers', { date: 20270301, start_time: 9, website: 42 }],
+    ['numbers as texts', { latitude: 'north', longitude: '-97.74', id: '12' }],
+    ['a missing place', { location: null, latitude: null }],
+  ])(
+    'an edited record with %s fills what it can',
+    withSettle(async (_name, odd) => {
+      serve({ byId: { status: true, data: { event: { ...STORED, ...odd } } } });
+      renderForm(EDIT);
+      await settle(2050);
+      expect(screen.getByText('Edit Event Information')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED_MESSAGE)).toBeNull();
+      const name = screen.getByTestId('event-name').props.value;
+      expect(typeof name).toBe('string');
+    }),
+  );
+
+  test(
+    'time zones without a readable name are shown by their value; null entries are skipped',
+    withSettle(async () => {
+      serve({
+        zones: [
+          null,
+          { id: 1, name: null, value: 'EST' },
+          { id: 2, name: 5, value: 'CST' },
+          { id: 3, name: { en: 'x' }, value: 'MST' },
+          { id: 4, name: 'No value', value: null },
+        ],
+      });
+      renderForm(CREATE);
+      await settle();
+      expect(screen.getByText('EST')).toBeTruthy(); // the preselected zone's label
+      await press('event-timezone');
+      expect(screen.getByTestId('timezone-dialog')).toBeTruthy();
+      for (const label of ['5', 'MST']) expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.queryByText('NO VALUE')).toBeNull();
+      await press('5');
+      expect(screen.queryByTestId('timezone-dialog')).toBeNull();
+      expect(screen.getByText('5')).toBeTruthy();
+    }),
+  );
+});
+
+describe('a save that got no answer', () => {
+  const saved = (extra: object = {}) => ({
+    id: 77,
+    ...FILLED,
+    is_approved: 'N',
+    eventImage: UPLOADED,
+    ...extra,
+  });
+  const creates = () => calls.filter((c) => c.method === 'post');
+
+  test.each<[string, ApiResult]>([
+    ['no answer', new TypeError('Failed to fetch')],
+    ['an answer past the time-out', new Error('No answer from the server within 30000 ms')],
+    ['a success whose body could not be read', { status: 200, error: 'Api Failed' }],
+  ])(
+    'a create with %s that the server did save: My Events tells, nothing goes twice',
+    withSettle(async (_name, create) => {
+      const success = jest.spyOn(toastHelper, 'success');
+      const error = jest.spyOn(toastHelper, 'error');
+      serve({ create, mine: () => [saved({ id: 78, event_name: 'Another' }), saved()] });
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      await press('event-save');
+      await settle();
+      expect(creates()).toHaveLength(1);
+      expect(calls.some((c) => c.method === 'postWithParams')).toBe(true);
+      expect(success).toHaveBeenCalledWith(SAVED_AFTER_ALL_MESSAGE);
+      expect(error).not.toHaveBeenCalledWith(SAVE_FAILED_MESSAGE);
+      expect(screen.getByTestId('at-Home')).toBeTruthy();
+      expect(JSON.parse(screen.getByTestId('params').props.children)).toEqual({
+        screen: 'Events',
+        params: { event_id: '77' },
+      });
+    }),
+  );
+
+  test(
+    'a create saved only after My Events was asked: the next CREATE looks again and sends nothing',
+    withSettle(async () => {
+      const error = jest.spyOn(toastHelper, 'error');
+      const onServer: unknown[] = [];
+      serve({ create: new TypeError('Failed to fetch'), mine: () => [...onServer] });
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      await press('event-save');
+      await settle();
+      expect(error).toHaveBeenCalledWith(SAVE_FAILED_MESSAGE);
+      expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
+      expect(screen.getByDisplayValue('Adoption Day')).toBeTruthy();
+
+      onServer.push(saved()); // the late create lands
+      await press('event-save');
+      await settle();
+      expect(creates()).toHaveLength(1);
+      expect(screen.getByTestId('at-Home')).toBeTruthy();
+    }),
+  );
+
+  test(
+    'a create that is not on the server goes again on the next CREATE',
+    withSettle(async () => {
+      serve({
+        create: new TypeError('Failed to fetch'),
+        mine: () => [saved({ date: '2027-02-21' })],
+      });
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      await press('event-save');
+      await settle();
+      await press('event-save');
+      await settle();
+      expect(creates()).toHaveLength(2);
+    }),
+  );
+
+  test(
+    'an update with no answer that the server did apply: it is found by its own record',
+    withSettle(async () => {
+      const success = jest.spyOn(toastHelper, 'success');
+      let stored: Record<string, unknown> = STORED;
+      serve({ update: new TypeError('Failed to fetch'), mine: () => [] });
+      const fallback = mockedApiCall.getMockImplementation()!;
+      mockedApiCall.mockImplementation(async (method, path, payload) => {
+        if (method === 'put') {
+          stored = { ...STORED, ...(payload as object), id: 12 };
+          calls.push({ method, path, payload });
+          return new TypeError('Failed to fetch');
+        }
+        if (method === 'get' && path === 'event/12') {
+          calls.push({ method, path, payload });
+          return { status: true, data: { event: stored } };
+        }
+        return fallback(method, path, payload);
+      });
+      renderForm(EDIT);
+      await settle(2050);
+      fireEvent.changeText(screen.getByTestId('event-name'), 'Renamed Fair');
+      await press('event-save');
+      await settle();
+      expect(calls.filter((c) => c.method === 'put')).toHaveLength(1);
+      expect(success).toHaveBeenCalledWith(SAVED_AFTER_ALL_MESSAGE);
+      expect(screen.getByTestId('at-Home')).toBeTruthy();
     }),
   );
 });

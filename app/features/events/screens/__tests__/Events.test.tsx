@@ -207,7 +207,13 @@ describe('deleting an own event', () => {
     ['offline', null, ['event-card-5', 'event-card-4'], null],
     [
       'without an answer',
-      { name: 'TypeError', message: 'Network request failed' },
+      new TypeError('Network request failed'),
+      ['event-card-5', 'event-card-4'],
+      DELETE_FAILED_MESSAGE,
+    ],
+    [
+      'answered with a failure code beside status true',
+      { status: true, statusCode: 500, message: 'Oops' },
       ['event-card-5', 'event-card-4'],
       DELETE_FAILED_MESSAGE,
     ],
@@ -234,8 +240,8 @@ describe('deleting an own event', () => {
         });
         expect(sent.find((s) => s.method === 'delete')).toMatchObject({ path: 'event/5' });
         expect(cards()).toEqual(after);
-        if (answer && 'status' in answer && answer.status === true)
-          expect(success).toHaveBeenCalledWith('Event deleted');
+        // Only the confirmed delete keeps the card away and says so.
+        if (after.length === 1) expect(success).toHaveBeenCalledWith('Event deleted');
         else expect(success).not.toHaveBeenCalled();
         if (ownMessage) expect(error).toHaveBeenCalledWith(ownMessage);
         else expect(error).not.toHaveBeenCalled();
@@ -429,3 +435,138 @@ test(
     expect(screen.getByTestId('all-events-list')).toBeTruthy();
   }),
 );
+
+describe.each([
+  ['All Events', 'other'],
+  ['My Events', 'mine'],
+])('the clear button of %s', (tabName, type) => {
+  test(
+    'drops a search still waiting, so only the cleared list is asked for',
+    withSettle(async () => {
+      serve([event(1)], [event(2, { is_approved: 'N' })]);
+      renderEvents();
+      await settle();
+      fireEvent.press(screen.getByText(tabName));
+      await settle();
+      sent.length = 0;
+      fireEvent.changeText(screen.getByTestId('events-search'), 'dog');
+      await settle(300);
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Clear search'));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      await settle(900);
+      const lists = sent.filter((s) => s.payload.data.type === type);
+      expect(lists).toHaveLength(1);
+      expect(lists[0]!.payload.params.search ?? '').toBe('');
+      expect(screen.getByTestId('events-search').props.value).toBe('');
+    }),
+  );
+});
+
+test.each([
+  ['All Events', 'all-events-list'],
+  ['My Events', 'my-events-list'],
+])(
+  'two end-of-list calls in the same moment on %s ask one next page',
+  withSettle(async (tabName, listId) => {
+    const events = Array.from({ length: 25 }, (_, i) => event(100 - i, { is_approved: 'N' }));
+    serve(events, events);
+    renderEvents();
+    await settle();
+    fireEvent.press(screen.getByText(tabName));
+    await settle();
+    const offsets = () =>
+      sent.filter((s) => s.method === 'postWithParams').map((s) => s.payload.params.offset);
+    const before = offsets().length;
+    const reachEnd = async () =>
+      act(async () => {
+        screen.getByTestId(listId).props.onEndReached();
+        screen.getByTestId(listId).props.onEndReached();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    await reachEnd();
+    expect(offsets().slice(before)).toEqual([10]);
+    await reachEnd();
+    expect(offsets().slice(before)).toEqual([10, 20]);
+  }),
+);
+
+describe('a list answer of odd shape draws around what it cannot read', () => {
+  const good = event(1, { is_approved: 'N' });
+  test.each<[string, unknown, string[]]>([
+    ['a null entry', { data: { event: [null, good], count: 2 } }, ['event-card-1']],
+    ['a list that is an object', { data: { event: { 0: good }, count: 1 } }, []],
+    ['no data record', { data: null }, []],
+    ['an entry without an id', { data: { event: [{ event_name: 'x' }, good] } }, ['event-card-1']],
+    [
+      'pictures that are an object',
+      { data: { event: [{ ...good, eventImage: { event_image_url: 'http://x/1.png' } }] } },
+      ['event-card-1'],
+    ],
+    [
+      'a null picture',
+      { data: { event: [{ ...good, eventImage: [null, { event_image_url: 7 }] }] } },
+      ['event-card-1'],
+    ],
+    [
+      'a name and a place that are objects',
+      { data: { event: [{ ...good, event_name: { en: 'x' }, location: ['Austin'] }] } },
+      ['event-card-1'],
+    ],
+    [
+      'numbers as texts and texts as numbers',
+      {
+        data: {
+          event: [{ ...good, id: '1', distance: '2.5', date: 20270205, start_time: 9 }],
+          count: '1',
+        },
+      },
+      ['event-card-1'],
+    ],
+  ])(
+    '%s',
+    withSettle(async (_name, answer, shown) => {
+      mockedApiCall.mockImplementation(async () => answer as ApiResult);
+      renderEvents();
+      await settle();
+      expect(cards()).toEqual(shown);
+      fireEvent.press(screen.getByText('My Events'));
+      await settle();
+      expect(cards()).toEqual(shown);
+      if (shown.length > 0) {
+        fireEvent.press(screen.getByLabelText('Event information'));
+        expect(screen.getByText('Close')).toBeTruthy();
+      }
+    }),
+  );
+});
+
+describe('a list request that fails', () => {
+  test.each<[string, ApiResult, string | null]>([
+    [
+      'without an answer',
+      new TypeError('Failed to fetch'),
+      'Something went wrong. Please try again.',
+    ],
+    ['with a refusal in a 200 body', { status: false, message: 'Not for you' }, 'Not for you'],
+    ['with an HTTP error (apiCall spoke)', { status: 500, error: 'Api Failed' }, null],
+    ['offline (apiCall spoke)', null, null],
+  ])(
+    '%s says so once and keeps the list',
+    withSettle(async (_name, answer, message) => {
+      serve([event(1)], []);
+      renderEvents();
+      await settle();
+      const error = jest.spyOn(toastHelper, 'error');
+      mockedApiCall.mockResolvedValue(answer);
+      await act(async () => {
+        fireEvent.press(screen.getByText('All Events'));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      if (message) expect(error.mock.calls).toEqual([[message]]);
+      else expect(error).not.toHaveBeenCalled();
+      expect(cards()).toEqual(['event-card-1']);
+    }),
+  );
+});

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_REGULAR } from '@/components/fonts';
-import SheetModal from '@/components/SheetModal';
 
 export const PICTURE_SOURCES = ['Camera', 'Gallery', 'Cancel'] as const;
 
@@ -14,7 +14,7 @@ interface Props {
 /** The action sheet of the add tile. */
 export default function PictureSourceSheet({ visible, onChoose }: Props) {
   return (
-    <SheetModal visible={visible} onClose={() => onChoose(2)} testID="picture-source">
+    <BottomSheet visible={visible} onClose={() => onChoose(2)} testID="picture-source">
       {PICTURE_SOURCES.map((label, index) => (
         <Pressable
           key={label}
@@ -26,7 +26,7 @@ export default function PictureSourceSheet({ visible, onChoose }: Props) {
           <Text style={[styles.text, index === 2 && styles.cancel]}>{label}</Text>
         </Pressable>
       ))}
-    </SheetModal>
+    </BottomSheet>
   );
 }
 

@@ -282,7 +282,7 @@ describe('account deletion', () => {
     await press('delete-cancel');
     expect(screen.queryByTestId('delete-sheet')).toBeNull();
     await press('row-delete');
-    await press('delete-sheet-dim');
+    await press('delete-sheet-backdrop');
     expect(screen.queryByTestId('delete-sheet')).toBeNull();
     expect(mockedApiCall).not.toHaveBeenCalledWith('delete', expect.anything(), expect.anything());
   });

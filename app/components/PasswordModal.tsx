@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { platformFont, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
+import { platformFont, SF_PRO_MEDIUM, SF_PRO_REGULAR } from './fonts';
 
 export interface PasswordModalProps {
   isModalvisible: boolean;
@@ -20,7 +20,7 @@ export const PASSWORD_RULE_LINES = [
 ] as const;
 
 /** What a password must hold, shown when one breaks the rule. */
-function PasswordModal({ isModalvisible, closeModal }: PasswordModalProps) {
+function PasswordModalView({ isModalvisible, closeModal }: PasswordModalProps) {
   return (
     <Modal visible={isModalvisible} transparent animationType="fade" onRequestClose={closeModal}>
       <View style={styles.backdrop}>
@@ -48,7 +48,7 @@ function PasswordModal({ isModalvisible, closeModal }: PasswordModalProps) {
 }
 
 // Draws again only when a property changes.
-export default memo(PasswordModal);
+export const PasswordModal = memo(PasswordModalView);
 
 const styles = StyleSheet.create({
   backdrop: {

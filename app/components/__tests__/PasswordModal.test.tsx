@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import PasswordModal from '../PasswordModal';
+import { PasswordModal } from '../PasswordModal';
 
 describe('PasswordModal', () => {
   test('lists the rules in order and offers only "Cancel"', () => {

@@ -1,11 +1,7 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
 /** The password field's eye: open while the password shows, crossed out while it is hidden. */
-export default function EyeIcon({
-  crossed,
-  color = '#878787',
-  ...props
-}: SvgProps & { crossed: boolean }) {
+export function EyeIcon({ crossed, color = '#878787', ...props }: SvgProps & { crossed: boolean }) {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" {...props}>
       <Path

@@ -24,6 +24,6 @@ export function BackArrowDrawing({ color, ...props }: Omit<SvgProps, 'color'> & 
 }
 
 /** The header's back arrow, in the brand blue. */
-export default function BackArrowIcon(props: Omit<SvgProps, 'color'>) {
+export function BackArrowIcon(props: Omit<SvgProps, 'color'>) {
   return <BackArrowDrawing color={BACK_ARROW_BLUE} {...props} />;
 }

@@ -1,0 +1,68 @@
+// How the screen follows the feed's stored answer: the list, the empty-feed report, and the
+// "pet_hidden" listener of the signed-in feed.
+import { useEffect, useRef, useState } from 'react';
+
+import { socketService } from '@/core/socket';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+
+import { feedAnswerOutcome, pageOf } from './feedRules';
+import type { SendFirstPage } from './useFeedPages';
+import { getPetListDiscover, PetListPaginationState, petSearchHistory } from '../slices/homeSlice';
+
+interface AnswerDeps {
+  isExplore: boolean;
+  readSearch(): string;
+  sendFirstPage: SendFirstPage;
+  /** run first for every answer with a list */
+  onListAnswer(): void;
+  stopRefreshing(): void;
+}
+
+export function useFeedAnswer({
+  isExplore,
+  readSearch,
+  sendFirstPage,
+  onListAnswer,
+  stopRefreshing,
+}: AnswerDeps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const feedAnswer = useAppSelector(getPetListDiscover);
+  const [listening, setListening] = useState(false);
+  const latest = useRef({ onListAnswer, stopRefreshing });
+  useEffect(() => {
+    latest.current = { onListAnswer, stopRefreshing };
+  });
+
+  useEffect(() => {
+    if (!pageOf(feedAnswer)) return;
+    latest.current.onListAnswer();
+    // The answer comes from the store, outside React: the screen follows it here.
+    latest.current.stopRefreshing();
+    const state = store.getState();
+    const outcome = feedAnswerOutcome(feedAnswer, {
+      firstPage: state.home.feedAnswerOffset === 0,
+      list: state.home.petListPagination,
+      searchText: readSearch(),
+      isExplore,
+      where: state.filter.filterDetails,
+    });
+    if (outcome.kind === 'ignore') return;
+    dispatch(PetListPaginationState(outcome.list));
+    if (outcome.kind === 'replace') {
+      if (outcome.report) {
+        void dispatch(petSearchHistory({ ...(state.filter.filterDetailsNotification ?? {}) }));
+      }
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (outcome.listen && socketService.getSocket()) setListening(true);
+    }
+  }, [dispatch, feedAnswer, isExplore, store, readSearch]);
+
+  // One "pet_hidden" listener, gone with the screen.
+  useEffect(() => {
+    if (!listening) return undefined;
+    return socketService.on('pet_hidden', () => {
+      void sendFirstPage('petHidden');
+    });
+  }, [listening, sendFirstPage]);
+}
