@@ -1282,14 +1282,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
   },
+  // In the flow under the question: the sheet clips what lies outside its content.
   sheetButtons: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
+    marginTop: 'auto',
+    paddingTop: 20,
   },
   sheetCancel: { paddingHorizontal: 24, paddingVertical: 10 },
   sheetCancelText: {
