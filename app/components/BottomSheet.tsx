@@ -1,6 +1,6 @@
 import GorhomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 export interface BottomSheetProps {
@@ -60,20 +60,21 @@ export function BottomSheet({
           enableDynamicSizing={height === undefined}
           enablePanDownToClose
           backdropComponent={renderBackdrop}
-          handleComponent={handle ? undefined : NO_HANDLE}
-          handleIndicatorStyle={styles.handle}
+          // The handle is drawn inside the content, so a fixed height is the content's own.
+          handleComponent={NO_HANDLE}
           backgroundStyle={styles.background}
           onClose={onClose}
         >
           <BottomSheetView
             testID={testID}
             style={[
-              height !== undefined && styles.fixed,
+              height !== undefined && { height },
               styles.content,
               handle ? styles.withHandle : styles.plain,
               style,
             ]}
           >
+            {handle ? <View style={styles.handle} /> : null}
             {children}
           </BottomSheetView>
         </GorhomSheet>
@@ -86,9 +87,15 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
   background: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
-  handle: { width: 44, height: 5, backgroundColor: '#c8d2de' },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: '#c8d2de',
+    marginVertical: 10,
+  },
   content: { overflow: 'hidden', paddingHorizontal: 20 },
   withHandle: { paddingBottom: 24 },
   plain: { paddingVertical: 20 },
-  fixed: { flex: 1 },
 });

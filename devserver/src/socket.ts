@@ -80,6 +80,11 @@ export class SocketHub {
     }));
   }
 
+  /** Drops every connection: a reset's sessions are gone, and so are their sockets. */
+  disconnectAll(): void {
+    this.io.disconnectSockets(true);
+  }
+
   close(): Promise<void> {
     return new Promise((resolve) => {
       this.io.disconnectSockets(true);

@@ -39,6 +39,8 @@ async function myEventCard(page: Page, app: App, api: Api) {
 interface SheetCase {
   name: string;
   testId: string;
+  /** the sheet's fixed height; its content's when absent */
+  height?: number;
   open(page: Page, app: App, api: Api): Promise<void>;
 }
 
@@ -57,6 +59,7 @@ const SHEETS: SheetCase[] = [
   {
     name: 'the pet page owner menu',
     testId: 'owner-sheet',
+    height: 180,
     async open(page, app, api) {
       await ownPetPage(page, app, api);
       await page.getByLabel('Pet profile actions').click();
@@ -65,6 +68,7 @@ const SHEETS: SheetCase[] = [
   {
     name: 'the pet page delete confirmation',
     testId: 'delete-confirmation',
+    height: 180,
     async open(page, app, api) {
       await ownPetPage(page, app, api);
       await page.getByText('DELETE', { exact: true }).click();
@@ -73,6 +77,7 @@ const SHEETS: SheetCase[] = [
   {
     name: 'the own-pets row menu',
     testId: 'mypets-edit-sheet',
+    height: 180,
     async open(page, app, api) {
       await signedIn(app, api);
       await myPets(page);
@@ -102,6 +107,7 @@ const SHEETS: SheetCase[] = [
   {
     name: 'the event menu',
     testId: 'edit-sheet',
+    height: 180,
     async open(page, app, api) {
       await myEventCard(page, app, api);
     },
@@ -109,6 +115,7 @@ const SHEETS: SheetCase[] = [
   {
     name: 'the event delete confirmation',
     testId: 'delete-sheet',
+    height: 180,
     async open(page, app, api) {
       await myEventCard(page, app, api);
       await page.getByLabel('Delete event').click();
@@ -127,6 +134,7 @@ const SHEETS: SheetCase[] = [
   {
     name: 'the account deletion sheet',
     testId: 'delete-sheet',
+    height: 180,
     async open(page, app, api) {
       await signedIn(app, api);
       await page.getByTestId('tab-About').click();
@@ -148,6 +156,28 @@ async function dragDown(page: Page, testId: string) {
 
 for (const sheet of SHEETS) {
   test.describe(sheet.name, () => {
+    test('rises to the bottom of the window, its choices ready to press', async ({
+      page,
+      app,
+      api,
+    }) => {
+      await sheet.open(page, app, api);
+      const shown = page.getByTestId(sheet.testId);
+      await expect(shown).toBeInViewport({ ratio: 1 });
+      const window = page.viewportSize()!;
+      await expect
+        .poll(async () => {
+          const box = (await shown.boundingBox())!;
+          return Math.round(box.y + box.height);
+        })
+        .toBe(window.height);
+      if (sheet.height !== undefined) {
+        expect(Math.round((await shown.boundingBox())!.height)).toBe(sheet.height);
+      }
+      // A trial click waits until the button stands still, as a person's tap would.
+      await shown.getByRole('button').first().click({ trial: true, timeout: 5000 });
+    });
+
     test('closes when dragged down', async ({ page, app, api }) => {
       await sheet.open(page, app, api);
       const shown = page.getByTestId(sheet.testId);

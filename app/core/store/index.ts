@@ -1,4 +1,5 @@
-export { addPhaseCases, hasResult, type Phase } from './phases';
+export { addPhaseCases, addResultCases, hasResult, type Phase } from './phases';
+export { sessionStarted, wishlistPetPending } from './session';
 export {
   default as componentReducer,
   setStatus,

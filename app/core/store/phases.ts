@@ -50,3 +50,20 @@ export function addPhaseCases<S extends { status: string }, P = unknown>(
       },
     );
 }
+
+/** A slice's field that can hold an operation's result: any but its phase. */
+type ResultField<S> = Exclude<keyof S & string, 'status'>;
+
+/**
+ * The common case of the phase convention: the operation's result is kept, as it came, in
+ * one field of the slice.
+ */
+export function addResultCases<S extends { status: string }>(
+  builder: ActionReducerMapBuilder<S>,
+  source: TypeSource,
+  field: ResultField<S>,
+): void {
+  addPhaseCases<S, unknown>(builder, source, (state, payload) => {
+    (state as Record<string, unknown>)[field] = payload;
+  });
+}

@@ -55,6 +55,16 @@ describe('socket connection', () => {
     },
   );
 
+  test('a reset drops the connections of the test before', async () => {
+    const { token } = await api().token(MEMBER);
+    const socket = connect(token, ['polling']);
+    await connected(socket);
+    const dropped = new Promise((resolve) => socket.once('disconnect', resolve));
+    await api().post('__control/reset');
+    expect((await api().get('__control/sockets')).body.connections).toEqual([]);
+    await dropped;
+  });
+
   test.each<[string, () => Promise<string>]>([
     ['the token with the word Bearer', async () => `Bearer ${(await api().token(MEMBER)).token}`],
     ['a made-up token', async () => 'abc.def'],

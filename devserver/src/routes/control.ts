@@ -23,6 +23,8 @@ export function registerControlRoutes(
     state.reset();
     failures.clear();
     requests.clear();
+    // A page of the test before may still be connected; the next test starts with none.
+    ctx.sockets.disconnectAll();
     return { status: true, statusCode: 200, message: 'Seed data restored' };
   });
 

@@ -16,8 +16,7 @@ import { getResHeight } from '@/components/sizing';
 import { logAnalyticsEvent } from '@/core/analytics';
 import type { SignedOutStackParamList } from '@/core/navigation';
 import { deviceStorage, POPUP, WHISHLIST_ID } from '@/core/storage';
-import { setStatus, useAppDispatch } from '@/core/store';
-import { setWishListId } from '@/features/discover';
+import { setStatus, useAppDispatch, wishlistPetPending } from '@/core/store';
 
 import { WELCOME_SAYINGS } from '../components/welcome/sayings';
 import WelcomeButton from '../components/welcome/WelcomeButton';
@@ -85,7 +84,7 @@ export default function Welcome() {
       void deviceStorage.getItem(WHISHLIST_ID).then((value) => {
         if (!focused || !value) return;
         const petId = Number(value);
-        if (Number.isFinite(petId)) dispatch(setWishListId(petId));
+        if (Number.isFinite(petId)) dispatch(wishlistPetPending(petId));
       });
       return () => {
         focused = false;

@@ -1,18 +1,7 @@
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
 import { deviceStorage, FCM, SESSION_ID, USER } from '@/core/storage';
-import type { AppDispatch } from '@/core/store';
-import {
-  DEFAULT_FILTER_DISTANCE,
-  filterList,
-  filterListDistance,
-  filterListDistanceMyPet,
-  filterListMyPet,
-  filterListNotification,
-  PetListApiState,
-  petListDiscover,
-} from '@/features/discover';
-import { EventPaginationState, EventsAll } from '@/features/events';
+import { sessionStarted, type AppDispatch } from '@/core/store';
 
 import type { SignInAnswer } from './types';
 import { signIn } from '../slices/authSlice';
@@ -153,18 +142,8 @@ export async function completeSignIn(
   const rules = SIGN_IN_PATHS[options.path];
   const { answer } = options;
 
-  dispatch(filterList({}));
-  // The plain copy goes too: the empty-feed report must not send the previous user's filter.
-  dispatch(filterListNotification({}));
-  dispatch(filterListDistance(DEFAULT_FILTER_DISTANCE));
-  dispatch(filterListMyPet({}));
-  dispatch(filterListDistanceMyPet(DEFAULT_FILTER_DISTANCE));
-  if (rules.resetEventsAndFeed) {
-    dispatch(EventsAll({}));
-    dispatch(EventPaginationState([]));
-    dispatch(petListDiscover({}));
-    dispatch(PetListApiState(''));
-  }
+  // The filters, the events and the feed answer reset in their own slices, before the token.
+  dispatch(sessionStarted({ resetLists: rules.resetEventsAndFeed }));
   if (rules.clearFields) options.clearFields?.();
 
   dispatch(signIn(answer.data.token));

@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { apiCall } from '@/core/api';
 import type { ApiResult } from '@/core/api';
-import { addPhaseCases } from '@/core/store';
+import { addPhaseCases, addResultCases } from '@/core/store';
 
 export interface AuthState {
   /** Access token of the signed-in user; empty (or null, when nothing was restored) = signed out. */
@@ -122,9 +122,7 @@ const authSlice = createSlice({
   },
   extraReducers: (builder) => {
     // The sign-in keeps any answer, error results included.
-    addPhaseCases<AuthState, object>(builder, userLogin, (state, payload) => {
-      state.userLoggedIn = payload;
-    });
+    addResultCases<AuthState>(builder, userLogin, 'userLoggedIn');
     const kept: [{ typePrefix: string }, keyof AuthState][] = [
       [userRegistration, 'registeredUser'],
       [resendRegistrationOTP, 'resentRegistrationOtp'],

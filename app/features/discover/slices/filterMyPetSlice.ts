@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { sessionStarted } from '@/core/store/session';
+
 import type { PetFilterWhere } from '../types';
 import { DEFAULT_FILTER_DISTANCE } from './filterSlice';
 
@@ -23,6 +25,12 @@ const filterMyPetSlice = createSlice({
     filterListDistanceMyPet(state, action: PayloadAction<number>) {
       state.filterDistanceMyPet = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(sessionStarted, (state) => {
+      state.filterDetailsMyPet = {};
+      state.filterDistanceMyPet = DEFAULT_FILTER_DISTANCE;
+    });
   },
 });
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { sessionStarted } from '@/core/store/session';
+
 import type { PetFilterLists, PetFilterWhere } from '../types';
 
 export const DEFAULT_FILTER_DISTANCE = 25;
@@ -29,6 +31,14 @@ const filterSlice = createSlice({
     filterListDistance(state, action: PayloadAction<number>) {
       state.filterDistance = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    // The plain copy goes too: the empty-feed report must not send the previous user's filter.
+    builder.addCase(sessionStarted, (state) => {
+      state.filterDetails = {};
+      state.filterDetailsNotification = {};
+      state.filterDistance = DEFAULT_FILTER_DISTANCE;
+    });
   },
 });
 

@@ -1,13 +1,15 @@
 import {
   createAsyncThunk,
   createSlice,
+  type Draft,
   type PayloadAction,
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
 import { apiCall } from '@/core/api';
 import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
-import { addPhaseCases, hasResult } from '@/core/store/phases';
+import { addPhaseCases, addResultCases, hasResult } from '@/core/store/phases';
+import { sessionStarted, wishlistPetPending } from '@/core/store/session';
 
 import type { FeedQuery, NearbyBody, Pet, PushData } from '../types';
 
@@ -57,10 +59,18 @@ const initialState: HomeState = {
   feedAnswerOffset: 0,
 };
 
-// A sign-in or a sign-out starts the feed afresh: nobody sees another user's pets and hearts,
-// and an answer still on its way for the previous user is dropped.
-const SESSION_CHANGES = ['auth/signIn', 'auth/signOut'];
-const isSessionChange = (action: UnknownAction) => SESSION_CHANGES.includes(action.type);
+const isSignOut = (action: UnknownAction) => action.type === 'auth/signOut';
+
+/**
+ * A sign-in or a sign-out starts the feed afresh: nobody sees another user's pets and hearts,
+ * and an answer still on its way for the previous user is dropped.
+ */
+function startFeedAfresh(state: Draft<HomeState>): void {
+  state.petDetailsDiscover = {};
+  state.petListPagination = [];
+  state.feedRequestIds = [];
+  state.feedAnswerOffset = 0;
+}
 
 export const getPetDetails = createAsyncThunk<ApiResult, ListQuery>('pet', (query) =>
   apiCall('get', 'pet', query),
@@ -139,30 +149,24 @@ const homeSlice = createSlice({
           state.status = 'failed';
         });
     }
-    builder.addMatcher(isSessionChange, (state) => {
-      state.petDetailsDiscover = {};
-      state.petListPagination = [];
-      state.feedRequestIds = [];
-      state.feedAnswerOffset = 0;
+    builder.addCase(sessionStarted, (state, action) => {
+      startFeedAfresh(state);
+      if (action.payload.resetLists) state.completed = '';
     });
+    builder.addCase(wishlistPetPending, (state, action) => {
+      state.wishListId = action.payload;
+    });
+    builder.addMatcher(isSignOut, startFeedAfresh);
     // Type strings shared with other slices: their cases match the text, so operations of the
     // own-pets, wishlist and pet-page slices with these type strings land here too.
-    addPhaseCases<HomeState, object>(builder, 'pet', (state, payload) => {
-      state.petDetails = payload;
-    });
-    addPhaseCases<HomeState, object>(builder, 'Cart/update', (state, payload) => {
-      state.petAddFavourite = payload;
-    });
-    addPhaseCases<HomeState, object>(builder, 'Cart/list', (state, payload) => {
-      state.wishlistPet = payload;
-    });
+    addResultCases<HomeState>(builder, 'pet', 'petDetails');
+    addResultCases<HomeState>(builder, 'Cart/update', 'petAddFavourite');
+    addResultCases<HomeState>(builder, 'Cart/list', 'wishlistPet');
     addPhaseCases<HomeState, unknown>(builder, settings, (state, payload) => {
       // An error result must not replace the last good settings: the default distance lives there.
       if (isSettingsAnswer(payload)) state.appSettings = payload;
     });
-    addPhaseCases<HomeState, object>(builder, petSearchHistory, (state, payload) => {
-      state.petSearchHistoryNotification = payload;
-    });
+    addResultCases<HomeState>(builder, petSearchHistory, 'petSearchHistoryNotification');
   },
 });
 

@@ -6,7 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult } from '@/core/api';
-import { addPhaseCases } from '@/core/store/phases';
+import { addResultCases } from '@/core/store/phases';
 
 import type { EventCreateBody, EventUpdateBody } from '../lib/eventBodies';
 
@@ -70,15 +70,9 @@ const addEventSlice = createSlice({
   extraReducers: (builder) => {
     // A new sign-in starts with no answers of the last user's form.
     builder.addMatcher(isSignOut, () => initialState);
-    addPhaseCases<AddEventState, object>(builder, addEvent, (state, payload) => {
-      state.eventDetails = payload;
-    });
-    addPhaseCases<AddEventState, object>(builder, getEventById, (state, payload) => {
-      state.getEventDetailsbyid = payload;
-    });
-    addPhaseCases<AddEventState, object>(builder, updateEventById, (state, payload) => {
-      state.updateEventDetailsbyid = payload;
-    });
+    addResultCases<AddEventState>(builder, addEvent, 'eventDetails');
+    addResultCases<AddEventState>(builder, getEventById, 'getEventDetailsbyid');
+    addResultCases<AddEventState>(builder, updateEventById, 'updateEventDetailsbyid');
   },
 });
 

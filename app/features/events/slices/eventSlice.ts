@@ -6,7 +6,8 @@ import {
 } from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult, type ParamsPayload } from '@/core/api';
-import { addPhaseCases } from '@/core/store/phases';
+import { addResultCases } from '@/core/store/phases';
+import { sessionStarted } from '@/core/store/session';
 
 import type { EventListQuery, NearbyBody } from '../lib/eventQueries';
 import type { PetEvent } from '../types';
@@ -72,16 +73,16 @@ const eventSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // A new user's sign-in starts with no list of all events.
+    builder.addCase(sessionStarted, (state, action) => {
+      if (!action.payload.resetLists) return;
+      state.AllEvents = {};
+      state.EventPagination = [];
+    });
     builder.addMatcher(isSignOut, () => initialState);
-    addPhaseCases<EventState, object>(builder, getAllEvents, (state, payload) => {
-      state.AllEvents = payload;
-    });
-    addPhaseCases<EventState, object>(builder, getMyEvents, (state, payload) => {
-      state.MyEvents = payload;
-    });
-    addPhaseCases<EventState, object>(builder, deleteEvent, (state, payload) => {
-      state.deleteEventById = payload;
-    });
+    addResultCases<EventState>(builder, getAllEvents, 'AllEvents');
+    addResultCases<EventState>(builder, getMyEvents, 'MyEvents');
+    addResultCases<EventState>(builder, deleteEvent, 'deleteEventById');
   },
 });
 

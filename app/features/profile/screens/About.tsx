@@ -8,7 +8,6 @@ import { alertService } from '@/core/services/alert';
 import { deviceStorage, FCM, REFRESH_TOKEN, SESSION_ID, TOKEN, USER_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { clearUserLoggedIn, signOut } from '@/features/auth';
-import { petListDiscover, PetListPaginationState } from '@/features/discover';
 
 import {
   hasTruthyStatus,
@@ -134,7 +133,6 @@ export default function About() {
       return;
     }
     setLogoutShown(false);
-    dispatch(petListDiscover({}));
     for (const key of [TOKEN, REFRESH_TOKEN, USER_ID, FCM] as const)
       void deviceStorage.removeItem(key);
     dispatch(signOut({}));
@@ -150,11 +148,10 @@ export default function About() {
       void toastNoAnswer(answer);
       return;
     }
-    dispatch(petListDiscover({}));
     for (const key of [TOKEN, REFRESH_TOKEN, USER_ID] as const) void deviceStorage.removeItem(key);
+    // The sign-out empties the feed's answer and list in the feed's own slice.
     dispatch(signOut({}));
     dispatch(clearUserLoggedIn());
-    dispatch(PetListPaginationState([]));
     toastAnswer('success', answer);
     deleteSheet.current?.close();
     dispatch(deleteUserOwn({}));

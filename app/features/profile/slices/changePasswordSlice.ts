@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult } from '@/core/api';
-import { addPhaseCases } from '@/core/store/phases';
+import { addResultCases } from '@/core/store/phases';
 
 import type { ChangePasswordBody } from '../types';
 
@@ -27,9 +27,7 @@ const changePasswordSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    addPhaseCases<ChangePasswordState, object>(builder, changePassword, (state, payload) => {
-      state.changePasswordMine = payload;
-    });
+    addResultCases<ChangePasswordState>(builder, changePassword, 'changePasswordMine');
   },
 });
 

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult, type ListQuery } from '@/core/api';
-import { addPhaseCases } from '@/core/store/phases';
+import { addResultCases } from '@/core/store/phases';
 
 import type { LogoutBody } from '../types';
 
@@ -52,15 +52,9 @@ const profileSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    addPhaseCases<ProfileState, object>(builder, getProfile, (state, payload) => {
-      state.profileData = payload;
-    });
-    addPhaseCases<ProfileState, object>(builder, deleteUser, (state, payload) => {
-      state.deleteUserById = payload;
-    });
-    addPhaseCases<ProfileState, object>(builder, logoutUser, (state, payload) => {
-      state.logout = payload;
-    });
+    addResultCases<ProfileState>(builder, getProfile, 'profileData');
+    addResultCases<ProfileState>(builder, deleteUser, 'deleteUserById');
+    addResultCases<ProfileState>(builder, logoutUser, 'logout');
   },
 });
 

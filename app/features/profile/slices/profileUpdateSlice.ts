@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult } from '@/core/api';
-import { addPhaseCases } from '@/core/store/phases';
+import { addResultCases } from '@/core/store/phases';
 
 import type { ProfileUpdateBody, ResendCodeBody, VerifyEmailBody } from '../types';
 
@@ -55,15 +55,9 @@ const profileUpdateSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    addPhaseCases<ProfileUpdateState, object>(builder, updateProfileById, (state, payload) => {
-      state.updateProfileDetailsbyid = payload;
-    });
-    addPhaseCases<ProfileUpdateState, object>(builder, verfyEmail, (state, payload) => {
-      state.emailVefification = payload;
-    });
-    addPhaseCases<ProfileUpdateState, object>(builder, resendOtp, (state, payload) => {
-      state.resendOtpEmailVerification = payload;
-    });
+    addResultCases<ProfileUpdateState>(builder, updateProfileById, 'updateProfileDetailsbyid');
+    addResultCases<ProfileUpdateState>(builder, verfyEmail, 'emailVefification');
+    addResultCases<ProfileUpdateState>(builder, resendOtp, 'resendOtpEmailVerification');
   },
 });
 

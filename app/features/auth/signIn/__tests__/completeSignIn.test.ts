@@ -119,6 +119,32 @@ describe('completeSignIn', () => {
     },
   );
 
+  test('the resets land, then the fields empty, and only then the token switches the tree', async () => {
+    const store = makeStore(usedState());
+    const steps: string[] = [];
+    const clearFields = jest.fn(() => steps.push('fields'));
+    store.subscribe(() => {
+      const state = store.getState();
+      if (state.auth.userToken === 'access-1' && !steps.includes('token')) {
+        // What the signed-in tree finds when it first draws.
+        steps.push('token');
+        expect(state.filter.filterDetails).toEqual({});
+        expect(state.filtermypet.filterDistanceMyPet).toBe(25);
+        expect(state.event.EventPagination).toEqual([]);
+        expect(state.home.petListPagination).toEqual([]);
+      } else if (state.filter.filterDistance === 25 && !steps.includes('resets')) {
+        steps.push('resets');
+      }
+    });
+    await completeSignIn(store.dispatch, {
+      path: 'login',
+      answer: answer(),
+      fcmToken: '',
+      clearFields,
+    });
+    expect(steps).toEqual(['resets', 'fields', 'token']);
+  });
+
   test('the event parameters: Log_in names the user, the social events name the answer', async () => {
     const store = makeStore();
     await completeSignIn(store.dispatch, { path: 'login', answer: answer(), fcmToken: '' });

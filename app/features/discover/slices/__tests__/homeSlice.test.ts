@@ -1,4 +1,5 @@
 import type { ApiResult } from '@/core/api/types';
+import { sessionStarted } from '@/core/store';
 import { makeStore } from '@/test-utils/store';
 
 import {
@@ -100,7 +101,8 @@ describe('home slice', () => {
   });
 
   test.each([
-    ['a sign-in', { type: 'auth/signIn', payload: 'token-2' }],
+    ['a sign-in', sessionStarted({ resetLists: true })],
+    ['the sign-in after the e-mail code', sessionStarted({ resetLists: false })],
     ['a sign-out (also the one after a 401)', { type: 'auth/signOut', payload: undefined }],
   ])("%s empties the feed list and drops the previous user's pending page", (_case, change) => {
     const store = makeStore();
