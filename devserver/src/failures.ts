@@ -2,7 +2,16 @@ import type { FastifyReply } from 'fastify';
 
 import { badRequest, failureBody } from './envelope';
 
-export const FAILURE_MODES = ['slow', '500', 'badjson', '401body', '401http', 'none'] as const;
+export const FAILURE_MODES = [
+  'slow',
+  '500',
+  '500data',
+  'nodata',
+  'badjson',
+  '401body',
+  '401http',
+  'none',
+] as const;
 export type FailureMode = (typeof FAILURE_MODES)[number];
 
 interface FailureRule {
@@ -71,6 +80,22 @@ export class FailureModes {
   }
 }
 
+// Replies whose request goes on normally but whose answer is sent without its `data`.
+const leaveDataOut = new WeakSet<FastifyReply>();
+
+/** The body a reply sends: without `data` when "nodata" marked it, else as it is. */
+export function answerWithoutData(reply: FastifyReply, payload: unknown): unknown {
+  if (!leaveDataOut.has(reply) || typeof payload !== 'string') return payload;
+  try {
+    const body = JSON.parse(payload) as unknown;
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return payload;
+    const { data: _left, ...rest } = body as Record<string, unknown>;
+    return JSON.stringify(rest);
+  } catch {
+    return payload;
+  }
+}
+
 /**
  * Applies a rule. Returns true when the reply has been sent here; false when the request
  * goes on normally (after the delay of "slow").
@@ -83,6 +108,14 @@ export async function applyFailure(rule: FailureRule, reply: FastifyReply): Prom
     case '500':
       await reply.code(500).send(failureBody(500, 'Internal Server Error'));
       return true;
+    case '500data':
+      // An error envelope that carries a `data` key, as some servers send.
+      await reply.code(500).send({ ...failureBody(500, 'Internal Server Error'), data: null });
+      return true;
+    case 'nodata':
+      // The request is served (and its change kept), but the answer leaves out `data`.
+      leaveDataOut.add(reply);
+      return false;
     case 'badjson':
       await reply.code(200).type('text/html').send('<html>oops</html>');
       return true;

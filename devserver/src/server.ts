@@ -2,7 +2,7 @@ import Fastify, { type FastifyError } from 'fastify';
 
 import { callerOfToken, type DevContext } from './context';
 import { failureBody, HttpError } from './envelope';
-import { applyFailure, FailureModes } from './failures';
+import { answerWithoutData, applyFailure, FailureModes } from './failures';
 import { RequestLog } from './requestLog';
 import { registerAuthRoutes } from './routes/auth';
 import { CONTROL_PREFIX, registerControlRoutes } from './routes/control';
@@ -97,6 +97,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const rule = failures.take(path);
     if (rule && (await applyFailure(rule, reply))) return reply;
   });
+
+  app.addHook('onSend', async (_request, reply, payload) => answerWithoutData(reply, payload));
 
   app.addHook('onResponse', async (request, reply) => {
     log(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode}`);

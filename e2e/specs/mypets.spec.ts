@@ -125,21 +125,37 @@ test('the own-pets filter narrows the list to a category and marks the filter bu
   expect(cats).toBe(data.myPets.count);
 });
 
-test('a delete the server refuses leaves the pet in the list', async ({ page, app, api }) => {
-  await signedIn(app, api);
-  await app.open();
-  await openMyPets(page);
-  await expect(row(page, PEPPER_ID)).toBeVisible();
-  await api.control('fail', { mode: '500', path: `pet/${PEPPER_ID}` });
-  await page.getByLabel('Options for Pepper').click();
-  await page.getByLabel('Delete pet profile').click();
-  await page.getByLabel('Confirm delete').click();
-  await expect(page.getByText('Internal Server Error', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('busy-overlay')).toBeHidden();
-  await expect(row(page, PEPPER_ID)).toBeVisible();
-  expect(await page.getByText('Pet profile deleted successfully', { exact: true }).count()).toBe(0);
-  expect(await page.locator('[data-testid^="mypet-row-"]').count()).toBe(24);
-});
+// A refusal counts as one whether or not its error envelope carries `data`.
+const DELETE_REFUSALS: [string, string][] = [
+  ['HTTP 500', '500'],
+  ['HTTP 500 with data null', '500data'],
+];
+
+for (const [name, mode] of DELETE_REFUSALS) {
+  test(`a delete the server refuses (${name}) leaves the pet in the list`, async ({
+    page,
+    app,
+    api,
+  }) => {
+    await signedIn(app, api);
+    await app.open();
+    await openMyPets(page);
+    await expect(row(page, PEPPER_ID)).toBeVisible();
+    await api.control('fail', { mode, path: `pet/${PEPPER_ID}` });
+    await page.getByLabel('Options for Pepper').click();
+    await page.getByLabel('Delete pet profile').click();
+    await page.getByLabel('Confirm delete').click();
+    await expect(page.getByText('Internal Server Error', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('busy-overlay')).toBeHidden();
+    await expect(row(page, PEPPER_ID)).toBeVisible();
+    expect(await page.getByText('Pet profile deleted successfully', { exact: true }).count()).toBe(
+      0,
+    );
+    expect(await page.locator('[data-testid^="mypet-row-"]').count()).toBe(24);
+    // The list was not reloaded as after a delete.
+    expect((await api.requests()).filter((r) => r.path === 'pet/get/mine')).toHaveLength(1);
+  });
+}
 
 const LIST_FAULTS: [string, Record<string, unknown>, string][] = [
   ['HTTP 500', { mode: '500' }, 'Internal Server Error'],

@@ -75,6 +75,11 @@ async function petOnServer(
   return { status: res.status, pet: body.data?.user };
 }
 
+/** The pet creates the server saw in this test. */
+async function creates(api: Api) {
+  return (await api.requests()).filter((r) => r.method === 'POST' && r.path === 'pet');
+}
+
 async function addPicture(page: Page, name: string) {
   const before = await page.locator('[data-testid^="picture-remove-"]').count();
   await page.getByTestId('picture-add').click();
@@ -285,7 +290,8 @@ const CREATE_FAULTS: [
     async (api, page) => {
       await page.route(`${api.url}pet`, (route) => route.abort('internetdisconnected'));
     },
-    'Something went wrong. Please try again.',
+    // My Pets is looked at before the user may try again.
+    'The server did not answer, and your pet profile is not in My Pets. Please try again.',
   ],
 ];
 
@@ -311,6 +317,53 @@ for (const [name, fault, message] of CREATE_FAULTS) {
   });
 }
 
+test('a create confirmed without data goes home once, with the pet created once', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openCreateForm(page, app, api);
+  await fillNewPet(page);
+  await api.control('fail', { mode: 'nodata', path: 'pet', times: 1 });
+  await page.getByTestId('pet-create').click();
+  await expect(page.getByText('Pet profile created successfully', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('add-pet-screen')).toHaveCount(0);
+  await expect(page.getByTestId('tab-My Pets')).toHaveAttribute('aria-selected', 'true');
+  // My Pets reloads and lists the new pet, once.
+  await expect(page.getByText('Rex', { exact: true })).toHaveCount(1);
+  expect(await creates(api)).toHaveLength(1);
+  const requests = await api.requests();
+  const created = requests.findIndex((r) => r.method === 'POST' && r.path === 'pet');
+  expect(requests.slice(created).some((r) => r.path === 'pet/get/mine')).toBe(true);
+});
+
+test('a create the server saved but whose answer was lost: My Pets is checked and the form goes', async ({
+  page,
+  app,
+  api,
+}) => {
+  await openCreateForm(page, app, api);
+  await fillNewPet(page);
+  // The request reaches the server, which saves the pet; its answer never reaches the app.
+  await page.route(
+    `${api.url}pet`,
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await page.getByTestId('pet-create').click();
+  await expect(
+    page.getByText('The server did not answer, but your pet profile was saved. It is in My Pets.', {
+      exact: true,
+    }),
+  ).toBeVisible();
+  await expect(page.getByTestId('add-pet-screen')).toHaveCount(0);
+  await expect(page.getByText('Rex', { exact: true })).toHaveCount(1);
+  expect(await creates(api)).toHaveLength(1);
+});
+
 test('a slow create covers the screen until the answer, then goes on', async ({
   page,
   app,
@@ -323,9 +376,7 @@ test('a slow create covers the screen until the answer, then goes on', async ({
   await expect(page.getByText('Pet profile created successfully', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
-  expect(
-    (await api.requests()).filter((r) => r.method === 'POST' && r.path === 'pet'),
-  ).toHaveLength(1);
+  expect(await creates(api)).toHaveLength(1);
 });
 
 test('offline, the create shows the offline message and keeps the form', async ({

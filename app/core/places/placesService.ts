@@ -1,6 +1,7 @@
 import { buildConfig } from '@/core/config';
+import { listOf } from '@/utils/guards';
 
-import type { GeocodeAnswer, PlaceDetails, PlacesService, PlaceSuggestion } from './types';
+import type { GeocodeResult, PlaceDetails, PlacesService, PlaceSuggestion } from './types';
 
 export * from './types';
 
@@ -32,9 +33,12 @@ export const placesService: PlacesService = {
     const body = await getJson(
       mapUrl('maps/api/geocode/json', { address: `${latitude},${longitude}` }),
     );
+    // An answer without its list of results says nothing of the place: it counts as failed,
+    // so the City field keeps what it shows.
+    if (!Array.isArray(body.results)) throw new Error('geocoding answer without results');
     return {
       status: typeof body.status === 'string' ? body.status : '',
-      results: Array.isArray(body.results) ? (body.results as GeocodeAnswer['results']) : [],
+      results: listOf<GeocodeResult>(body.results),
     };
   },
 

@@ -31,4 +31,5 @@ export {
 } from './slices/addpetSlice';
 export * from './slices/mypetSlice';
 export * from './pet/petBodies';
+export { announceFailure, isWriteConfirmed } from './pet/writeAnswers';
 export type * from './types';

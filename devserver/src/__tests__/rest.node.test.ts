@@ -95,12 +95,26 @@ describe('failure modes', () => {
       { status: false, statusCode: 401, message: 'Session expired' },
     ],
     ['401http', 401, 'application/json', { status: false, message: 'Unauthorized' }],
+    [
+      '500data',
+      500,
+      'application/json',
+      { status: false, statusCode: 500, message: 'Internal Server Error', data: null },
+    ],
   ])('%s answers %i', async (mode, status, type, body) => {
     await api().post('__control/fail', { mode });
     const answer = await api().get('setting?limit=-1');
     expect(answer.status).toBe(status);
     expect(answer.contentType).toContain(type);
     expect(answer.body).toEqual(body);
+  });
+
+  test('nodata serves the request and leaves data out of the answer', async () => {
+    await api().post('__control/fail', { mode: 'nodata', path: 'setting', times: 1 });
+    const answer = await api().get('setting?limit=-1');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ status: true, statusCode: 200, message: expect.any(String) });
+    expect((await api().get('setting?limit=-1')).body.data.settings).toHaveLength(5);
   });
 
   test('badjson answers 200 with an HTML body', async () => {

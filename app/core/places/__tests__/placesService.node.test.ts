@@ -1,3 +1,6 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { type DevServer, startDevServer } from '../../../../devserver/src/server';
 import type * as PlacesModule from '../placesService';
 
@@ -71,6 +74,46 @@ describe('the map service through the stand-in server', () => {
     await expect(keyless.search('austin')).rejects.toThrow('REQUEST_DENIED');
     await expect(keyless.reverseGeocode(30.27, -97.74)).resolves.toMatchObject({
       status: 'REQUEST_DENIED',
+    });
+  });
+});
+
+describe('odd geocoding answers', () => {
+  let odd: Server;
+  let body = '';
+  let oddPlaces: typeof PlacesModule.placesService;
+
+  beforeAll(async () => {
+    odd = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.end(body);
+    });
+    await new Promise<void>((resolve) => odd.listen(0, '127.0.0.1', resolve));
+    const { port } = odd.address() as AddressInfo;
+    oddPlaces = loadPlaces(`http://127.0.0.1:${port}/`, 'test-map-key');
+  });
+
+  afterAll(async () => {
+    await new Promise((resolve) => odd.close(resolve));
+  });
+
+  // The form keeps its City text when the lookup fails, so these must fail rather than
+  // come back as a place without an address.
+  test.each([
+    ['no results', { status: 'OK' }],
+    ['results that are not a list', { status: 'OK', results: { 0: { types: ['route'] } } }],
+    ['results null', { status: 'OK', results: null }],
+  ])('an answer with %s fails', async (_name, answer) => {
+    body = JSON.stringify(answer);
+    await expect(oddPlaces.reverseGeocode(30.27, -97.74)).rejects.toThrow();
+  });
+
+  test('null and non-object entries of the results are skipped', async () => {
+    const route = { types: ['route'], address_components: [{ long_name: 'Austin', types: [] }] };
+    body = JSON.stringify({ status: 'OK', results: [null, 'x', route] });
+    await expect(oddPlaces.reverseGeocode(30.27, -97.74)).resolves.toEqual({
+      status: 'OK',
+      results: [route],
     });
   });
 });

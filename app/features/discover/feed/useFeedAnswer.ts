@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
 import { feedAnswerOutcome, pageOf } from './feedRules';
 import type { SendFirstPage } from './useFeedPages';
-import { getPetListDiscover, PetListPaginationState, petSearchHistory } from '../slices/homeSlice';
+import { getPetListDiscover, petSearchHistory } from '../slices/homeSlice';
 
 interface AnswerDeps {
   isExplore: boolean;
@@ -40,15 +40,16 @@ export function useFeedAnswer({
     // The answer comes from the store, outside React: the screen follows it here.
     latest.current.stopRefreshing();
     const state = store.getState();
+    // The slice has put the page into the list with the answer itself; a next page needs
+    // nothing more here.
+    if (state.home.feedAnswerOffset !== 0) return;
     const outcome = feedAnswerOutcome(feedAnswer, {
-      firstPage: state.home.feedAnswerOffset === 0,
+      firstPage: true,
       list: state.home.petListPagination,
       searchText: readSearch(),
       isExplore,
       where: state.filter.filterDetails,
     });
-    if (outcome.kind === 'ignore') return;
-    dispatch(PetListPaginationState(outcome.list));
     if (outcome.kind === 'replace') {
       if (outcome.report) {
         void dispatch(petSearchHistory({ ...(state.filter.filterDetailsNotification ?? {}) }));

@@ -1,3 +1,9 @@
 // What the pet page uses of the own-pets and profile features.
-export { deleteAPet, deletePet, deletePetOwn } from '@/features/mypets';
+export {
+  announceFailure,
+  deleteAPet,
+  deletePet,
+  deletePetOwn,
+  isWriteConfirmed,
+} from '@/features/mypets';
 export { getProfile } from '@/features/profile';

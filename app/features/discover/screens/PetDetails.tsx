@@ -42,7 +42,14 @@ import { likeReverted } from '../feed/feedRules';
 import { adStep } from '../petDetails/adCadence';
 import { telAddress, websiteAddress } from '../petDetails/contactLinks';
 import { pictureUrls, recordOf, toggledLike } from '../petDetails/format';
-import { deleteAPet, deletePet, deletePetOwn, getProfile } from '../petDetails/neighbours';
+import {
+  announceFailure,
+  deleteAPet,
+  deletePet,
+  deletePetOwn,
+  getProfile,
+  isWriteConfirmed,
+} from '../petDetails/neighbours';
 import {
   PetListPaginationState,
   petListPaginationSelector,
@@ -226,8 +233,9 @@ export default function PetDetails() {
     };
   }, [backToHome, guest]);
 
+  // Only a delete the server confirmed closes the page; a refusal may carry `data` as well.
   useEffect(() => {
-    if (!holdsData(deleteAnswer)) return;
+    if (!isWriteConfirmed(deleteAnswer)) return;
     backToHome();
     dispatch(deletePetOwn({}));
   }, [backToHome, deleteAnswer, dispatch]);
@@ -344,16 +352,23 @@ export default function PetDetails() {
     // A delete already under way: a second tap sends nothing.
     if (deleting.current) return;
     deleting.current = true;
-    void dispatch(deletePet({ id: petId })).finally(() => {
-      deleting.current = false;
-    });
+    void dispatch(deletePet({ id: petId }))
+      .then(({ payload }) => {
+        if (!isApiSuccess(payload)) void announceFailure(payload);
+      })
+      .finally(() => {
+        deleting.current = false;
+      });
   };
 
   const reposts = () => {
     if (!record) return;
     void dispatch(repost({ pet_id: record.id })).then((action) => {
-      if (Number(statusCodeOf(action.payload as ApiResult)) === 201) {
+      const result = action.payload as ApiResult;
+      if (isApiSuccess(result) && Number(statusCodeOf(result)) === 201) {
         navigation.navigate('AddPet', { edit: petId, isEdit: true });
+      } else if (!isApiSuccess(result)) {
+        void announceFailure(result);
       }
     });
   };

@@ -11,6 +11,7 @@ import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
 import { addPhaseCases, addResultCases, hasResult } from '@/core/store/phases';
 import { sessionStarted, wishlistPetPending } from '@/core/store/session';
 
+import { mergeById, pageOf } from '../feed/feedRules';
 import type { FeedQuery, NearbyBody, Pet, PushData } from '../types';
 
 /** One feed request: the nearby body and the list query. */
@@ -143,6 +144,12 @@ const homeSlice = createSlice({
           if (!state.feedRequestIds.includes(requestId) || !hasResult(action.payload)) return;
           state.petDetailsDiscover = action.payload as object;
           state.feedAnswerOffset = Number(action.meta.arg.params.offset) || 0;
+          // The list follows in the same update, so the cards draw with the answer's own render.
+          const page = pageOf(action.payload);
+          if (page && state.feedAnswerOffset === 0) state.petListPagination = page;
+          else if (page && page.length > 0) {
+            state.petListPagination = mergeById(state.petListPagination as Pet[], page);
+          }
           if (discover) state.completed = 'success';
         })
         .addCase(feed.rejected, (state) => {

@@ -4,14 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 import { WINDOW } from '@/components/sizing';
+import { displayText, listOf, recordOf, textOf } from '@/utils/guards';
 
 import { distanceText } from '../pet/myPetsList';
-import type { Pet } from '../types';
+import type { Pet, PetBreed, PetImage } from '../types';
 import { VerticalDotsGlyph } from './glyphs';
 
 const placeholder = require('@/assets/images/noimage.png');
 
 const PICTURE_SIZE = 100;
+
+/** A picture's address, or none when it is empty or not a text. */
+const addressOf = (picture: PetImage): string | undefined =>
+  textOf(picture.pet_image_url) || undefined;
 
 interface Props {
   pet: Pet;
@@ -21,18 +26,18 @@ interface Props {
 
 /** The pet's main pictures: the placeholder when it has none at all. */
 function PetPictures({ pet }: { pet: Pet }) {
-  const pictures = Array.isArray(pet.petImage) ? pet.petImage : [];
+  const pictures = listOf<PetImage>(pet.petImage);
   if (pictures.length === 0) {
     return <Image testID="pet-placeholder" source={placeholder} style={styles.picture} />;
   }
   return (
     <View>
       {pictures.map((picture, index) =>
-        picture?.pet_primary_image === 'Y' ? (
+        picture.pet_primary_image === 'Y' ? (
           <Image
             key={index}
-            testID={picture.pet_image_url ? 'pet-picture' : 'pet-placeholder'}
-            source={picture.pet_image_url ? { uri: picture.pet_image_url } : placeholder}
+            testID={addressOf(picture) ? 'pet-picture' : 'pet-placeholder'}
+            source={addressOf(picture) ? { uri: addressOf(picture) } : placeholder}
             priority="high"
             cachePolicy="memory-disk"
             contentFit="fill"
@@ -45,11 +50,12 @@ function PetPictures({ pet }: { pet: Pet }) {
 }
 
 function MyPetRowView({ pet, onOpen, onMenu }: Props) {
-  const age = pet.age ? pet.age : '-';
-  const breed = pet.breed?.breed_name || '-';
+  const name = displayText(pet.pet_name, '');
+  const age = displayText(pet.age);
+  const breed = displayText(recordOf<PetBreed>(pet.breed)?.breed_name);
   return (
     <Pressable
-      testID={`mypet-row-${pet.id}`}
+      testID={`mypet-row-${displayText(pet.id)}`}
       accessibilityRole="button"
       onPress={() => onOpen(pet)}
       style={styles.card}
@@ -57,19 +63,19 @@ function MyPetRowView({ pet, onOpen, onMenu }: Props) {
       <PetPictures pet={pet} />
       <View style={styles.lines}>
         <Text numberOfLines={1} style={styles.name}>
-          {pet.pet_name}
+          {name}
         </Text>
         <Text style={styles.distance}>{distanceText(pet.distance)}</Text>
         <Text numberOfLines={1} style={[styles.fact, styles.breed]}>
           Breed: {breed}
         </Text>
         <Text style={styles.fact}>Age : {age}</Text>
-        <Text style={styles.fact}>Gender: {pet.gender}</Text>
+        <Text style={styles.fact}>Gender: {displayText(pet.gender, '')}</Text>
       </View>
       <Pressable
-        testID={`mypet-menu-${pet.id}`}
+        testID={`mypet-menu-${displayText(pet.id)}`}
         accessibilityRole="button"
-        accessibilityLabel={`Options for ${pet.pet_name ?? 'this pet'}`}
+        accessibilityLabel={`Options for ${name || 'this pet'}`}
         hitSlop={10}
         onPress={() => onMenu(pet)}
         style={styles.menu}

@@ -2,7 +2,7 @@ import type { ListQuery } from '@/core/api/types';
 import type { PetFilterWhere } from '@/features/discover';
 import { toFixedWithoutZeros } from '@/utils/toFixedWithoutZeros';
 
-import type { MyPetsBody } from '../slices/mypetSlice';
+import type { MyPetsBody, MyPetsPayload } from '../slices/mypetSlice';
 import type { Pet } from '../types';
 
 /** The own-pets filter's minimum distance; it stands for "no distance chosen". */
@@ -25,6 +25,19 @@ export interface HeldPosition {
   longitude: number;
 }
 
+/** How the own pets ask for the phone's position: a fix up to an hour old will do. */
+export const MY_PETS_POSITION_OPTIONS = {
+  enableHighAccuracy: true,
+  timeout: 2000,
+  maximumAge: 3_600_000,
+};
+
+/** The stored own-pets filter a load takes as it stands when the load starts. */
+export interface MyPetsFilter {
+  filterDetailsMyPet: PetFilterWhere | null;
+  filterDistanceMyPet: number;
+}
+
 export function buildMyPetsBody(position: HeldPosition, distance: number): MyPetsBody {
   return {
     lat: String(position.latitude),
@@ -41,6 +54,18 @@ export function buildMyPetsQuery(where: PetFilterWhere | null, search?: string):
     sort: MY_PETS_SORT,
     ...(search === undefined ? {} : { search }),
     limit: -1,
+  };
+}
+
+/** One own-pets load: the position, the stored filter and, when given, the search text. */
+export function buildMyPetsPayload(
+  position: HeldPosition,
+  { filterDetailsMyPet, filterDistanceMyPet }: MyPetsFilter,
+  search?: string,
+): MyPetsPayload {
+  return {
+    data: buildMyPetsBody(position, filterDistanceMyPet),
+    params: buildMyPetsQuery(filterDetailsMyPet, search),
   };
 }
 

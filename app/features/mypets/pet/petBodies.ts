@@ -1,4 +1,7 @@
+import { listOf, recordOf } from '@/utils/guards';
+
 import type {
+  Pet,
   PetCreateBody,
   PetFormValues,
   PetImage,
@@ -13,15 +16,12 @@ export const PET_PHONE_CODE = '+1';
 
 const yesNo = (ticked: boolean): YesNo => (ticked ? 'Y' : 'N');
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /** The pictures the upload answer names (`data.petImage`), or none. */
 export function uploadedPictures(uploadAnswer: unknown): PetImage[] {
-  if (!isRecord(uploadAnswer) || !isRecord(uploadAnswer.data)) return [];
-  const list = uploadAnswer.data.petImage;
-  return Array.isArray(list) ? (list as PetImage[]) : [];
+  const list = recordOf(recordOf(uploadAnswer)?.data)?.petImage;
+  const pictures = listOf<PetImage>(list);
+  // Passed on as the server gave it, unless some entry was not a picture record.
+  return Array.isArray(list) && list.length === pictures.length ? (list as PetImage[]) : pictures;
 }
 
 /** Pictures with the primary one first, whatever order the server listed them in. */
@@ -39,7 +39,7 @@ export function primaryFirst<T extends Pick<PetImage, 'pet_primary_image'>>(
  * the first picture left is the primary one.
  */
 export function buildUpdatePictures(kept: readonly PetImage[], uploadAnswer: unknown): PetImage[] {
-  const merged = [...primaryFirst(kept), ...uploadedPictures(uploadAnswer)]
+  const merged = [...primaryFirst(listOf<PetImage>(kept)), ...uploadedPictures(uploadAnswer)]
     .map(({ pet_image_url, pet_primary_image }) => ({ pet_image_url, pet_primary_image }))
     .filter((picture) => typeof picture.pet_image_url === 'string')
     .filter((picture) => picture.pet_image_url.includes('http'));
@@ -138,6 +138,32 @@ export function buildPetUpdateBody(
       buildUpdatePictures(keptPictures, uploadAnswer),
     ),
   };
+}
+
+/** The fields a person types or picks: a listed pet holding all of them as sent is that pet. */
+const SENT_FIELDS = [
+  'pet_name',
+  'category_id',
+  'breed_id',
+  'gender',
+  'age',
+  'weight',
+  'pet_email',
+  'phone',
+  'website',
+  'location',
+  'free',
+  'price',
+  'behavioral_description',
+  'brief_bio',
+] as const;
+
+const asSent = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value as string);
+
+/** A listed pet holds what a create or update body sent (ids and texts compared as texts). */
+export function holdsSentValues(pet: Pet, body: PetCreateBody): boolean {
+  return SENT_FIELDS.every((key) => asSent(pet[key]) === asSent(body[key]));
 }
 
 /** The repost body names only the pet. */

@@ -1,16 +1,19 @@
+import { recordOf as nestedRecordOf, textOf } from '@/utils/guards';
+
 import type { Pet, PetFormValues, RecordId } from '../types';
 
 /** How long after the pet arrives the City field takes the pet's place. */
 export const PLACE_FILL_DELAY_MS = 4000;
 
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+// A field the record holds as something other than a text or a number fills as empty.
+const text = (value: unknown): string => textOf(value) ?? '';
 const ticked = (value: unknown): boolean => value === 'Y';
 const names = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 /** The populated category of the record is blocked: the form starts without a category. */
-export const categoryBlocked = (pet: Pet): boolean => pet.category?.is_blocked === 'Y';
+export const categoryBlocked = (pet: Pet): boolean =>
+  nestedRecordOf(pet.category)?.is_blocked === 'Y';
 
 /**
  * The form's values from a pet loaded for editing; the breeds are taken once their lists have

@@ -1,5 +1,6 @@
 import { uploadForm, type RawAnswer } from '@/core/api';
 import { appendFile, type PickedFile } from '@/core/media';
+import { listOf } from '@/utils/guards';
 
 import { primaryFirst } from '../pet/petBodies';
 import type { PetImage } from '../types';
@@ -50,8 +51,12 @@ export function fileNameOf(path: string): string {
 }
 
 /** The pictures of a record being edited: both the thumbnails and the kept server pictures. */
-export function picturesOfRecord(images: readonly PetImage[] | null | undefined): PictureState {
-  const ordered = primaryFirst(Array.isArray(images) ? images : []);
+export function picturesOfRecord(images: unknown): PictureState {
+  // Only entries with an address can be shown, kept and written back.
+  const readable = listOf<PetImage>(images).filter(
+    (image) => typeof image.pet_image_url === 'string',
+  );
+  const ordered = primaryFirst(readable);
   return { list: ordered, kept: ordered, slots: emptySlots() };
 }
 

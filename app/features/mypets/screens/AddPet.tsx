@@ -22,7 +22,7 @@ import { CurrentLocationIcon, TrashIcon } from '@/components/icons';
 import { PlaceSearchField } from '@/components/PlaceSearchField';
 import { WINDOW } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
-import { FALLBACK_ERROR_MESSAGE, type ApiResult, type ListQuery } from '@/core/api';
+import { isApiSuccess, isTransportFailure, type ApiResult, type ListQuery } from '@/core/api';
 import { locationService, PERMISSION_DENIED, PositionError } from '@/core/location';
 import { imagePicker, PickerError, type PickOptions } from '@/core/media';
 import type { HomeStackParamList } from '@/core/navigation/types';
@@ -36,6 +36,7 @@ import {
   useMirrorLoaderStatus,
 } from '@/core/store';
 import { repost } from '@/features/discover';
+import { listOf, textOf } from '@/utils/guards';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
 import BackArrow from '../components/petForm/BackArrow';
@@ -54,7 +55,14 @@ import {
 } from '../components/petForm/controls';
 import PictureRow from '../components/petForm/PictureRow';
 import PictureSourceSheet from '../components/petForm/PictureSourceSheet';
-import { buildPetCreateBody, buildPetUpdateBody, EMPTY_PET_FORM } from '../pet/petBodies';
+import { buildMyPetsPayload, MY_PETS_POSITION_OPTIONS } from '../pet/myPetsList';
+import {
+  buildPetCreateBody,
+  buildPetUpdateBody,
+  EMPTY_PET_FORM,
+  holdsSentValues,
+} from '../pet/petBodies';
+import { announceFailure, isWriteConfirmed } from '../pet/writeAnswers';
 import {
   isNotFound,
   PLACE_FILL_DELAY_MS,
@@ -111,12 +119,37 @@ import {
   updateSelector,
   addPetDetails,
 } from '../slices/addpetSlice';
-import { deletePet, deletePetOwn, holdsData } from '../slices/mypetSlice';
-import type { Pet, PetBreed, PetFormValues, RecordId } from '../types';
+import {
+  deletePet,
+  deletePetOwn,
+  getMyPetDetailsNew,
+  holdsData,
+  myPetsOf,
+} from '../slices/mypetSlice';
+import type {
+  Pet,
+  PetBreed,
+  PetCreateBody,
+  PetFormValues,
+  PetUpdateBody,
+  RecordId,
+} from '../types';
 
 export const DELETED_MESSAGE = 'Pet profile deleted successfully';
 export const CAMERA_PERMISSION_MESSAGE = 'Please enable camera access permission in settings.';
 export const PHOTO_PERMISSION_MESSAGE = 'Please enable photo access permission in settings.';
+/** What the form says after a create or update that got no answer, once My Pets is reloaded. */
+export const SAVED_WITHOUT_ANSWER = {
+  create: 'The server did not answer, but your pet profile was saved. It is in My Pets.',
+  update: 'The server did not answer, but your changes were saved.',
+};
+// A server that stalls may still save later: the form says only what My Pets shows now.
+export const NOT_SAVED_WITHOUT_ANSWER = {
+  create: 'The server did not answer, and your pet profile is not in My Pets. Please try again.',
+  update: 'The server did not answer, and your changes are not in My Pets. Please try again.',
+};
+export const UNCONFIRMED_WITHOUT_ANSWER =
+  'The server did not answer. Please look in My Pets before you try again.';
 export const LOCATION_SETTINGS_MESSAGE =
   'Turn on location services for the app to fetch current location';
 
@@ -142,6 +175,8 @@ const CATEGORY_QUERY: ListQuery = {
   sort: JSON.stringify([['category_name', 'asc']]),
   limit: -1,
 };
+/** The status code of a confirmed repost. */
+const REPOSTED = 201;
 const BREED_POPULATE = JSON.stringify(['category']);
 const BREED_SORT = JSON.stringify([['breed_name', 'asc']]);
 const GENDERS = ['Male', 'Female'];
@@ -158,19 +193,22 @@ type BreedKind = 'own' | 'paired';
 const toggled = (list: string[], name: string) =>
   list.includes(name) ? list.filter((item) => item !== name) : [...list, name];
 
-/** The status of an answer is true, or its status code is the one the request names. */
-const succeeded = (answer: ApiResult, code: number): boolean => {
-  const body = answer as { status?: unknown; statusCode?: unknown } | null | undefined;
-  return body?.status === true || body?.statusCode === code;
-};
-
 const messageOf = (answer: ApiResult): string | undefined => {
   const message = (answer as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 };
 
-/** No answer came at all: the REST client showed nothing, so the form says so. */
-const noAnswer = (answer: ApiResult): boolean => answer instanceof Error;
+/** The choices of an option list: entries without a readable name are left out. */
+function optionsOf(list: unknown): { name: string; value?: string }[] {
+  return listOf<{ name?: unknown; value?: unknown }>(list).flatMap((option) => {
+    const name = textOf(option.name);
+    return name === undefined || name.trim() === '' ? [] : [{ name, value: textOf(option.value) }];
+  });
+}
+
+/** Categories and breeds a person can pick: each needs a readable name. */
+const named = <T,>(list: readonly T[] | undefined, nameOf: (item: T) => unknown): T[] =>
+  (list ?? []).filter((item) => (textOf(nameOf(item)) ?? '').trim() !== '');
 
 /** The pet profile form: creates a pet, or edits, reposts and deletes one. */
 export default function AddPet() {
@@ -211,8 +249,12 @@ export default function AddPet() {
   const [breeds, setBreeds] = useState<PetBreed[] | undefined>(undefined);
   const [pairedBreeds, setPairedBreeds] = useState<PetBreed[] | undefined>(undefined);
   const breedRequest = useRef<Record<BreedKind, number>>({ own: 0, paired: 0 });
-  // Counts the user's own changes of the place, so a fill scheduled earlier never undoes one.
-  const placeEdits = useRef(0);
+  // Counts the places the user chose or found, so a fill scheduled earlier never undoes one.
+  const placePicks = useRef(0);
+  const placeTyped = useRef(0);
+  // The record's place while the fill's place step is pending: typing meanwhile keeps its
+  // coordinates, since typing alone never changes them.
+  const pendingPlace = useRef<ReturnType<typeof placeOfRecord> | null>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const deleting = useRef(false);
   const submitting = useRef(false);
@@ -319,11 +361,24 @@ export default function AddPet() {
     void getBreedsPaired(pet.paired_pet_category_id, pet.paired_pet_breed_id);
     void getBreedsss(pet.category_id, pet.breed_id);
     if (Array.isArray(pet.petImage)) setPictures(picturesOfRecord(pet.petImage));
-    const editsBefore = placeEdits.current;
+    const place = placeOfRecord(pet);
+    pendingPlace.current = place;
+    const picksBefore = placePicks.current;
+    const typedBefore = placeTyped.current;
     later(() => {
+      if (pendingPlace.current === place) pendingPlace.current = null;
       // A place the user chose or found meanwhile stays.
-      if (placeEdits.current !== editsBefore) return;
-      update(placeOfRecord(pet));
+      if (placePicks.current !== picksBefore) return;
+      if (placeTyped.current === typedBefore) {
+        update(place);
+        return;
+      }
+      // The text typed meanwhile stays; the place is still the record's (none when emptied).
+      setValues((held) => ({
+        ...held,
+        latitude: held.placeText === '' ? 0 : place.latitude,
+        longitude: place.longitude,
+      }));
     }, PLACE_FILL_DELAY_MS);
   });
 
@@ -380,7 +435,8 @@ export default function AddPet() {
     dispatch(updatePetList({}));
   });
   useEffect(() => {
-    if (holdsData(updateAnswer)) leaveAfterUpdate();
+    // A refused update stays on the form, whatever its answer carries.
+    if (isWriteConfirmed(updateAnswer)) leaveAfterUpdate();
   }, [updateAnswer]);
 
   // ---- pictures
@@ -417,12 +473,21 @@ export default function AddPet() {
   // ---- the City field
 
   const changePlaceText = (text: string) => {
-    placeEdits.current += 1;
-    update(text === '' ? { placeText: text, latitude: 0 } : { placeText: text });
+    placeTyped.current += 1;
+    const recordPlace = pendingPlace.current;
+    if (text === '') update({ placeText: text, latitude: 0 });
+    else if (recordPlace) {
+      update({
+        placeText: text,
+        latitude: recordPlace.latitude,
+        longitude: recordPlace.longitude,
+      });
+    } else update({ placeText: text });
   };
 
   const choosePlace = (suggestion: PlaceSuggestion, details: PlaceDetails) => {
-    placeEdits.current += 1;
+    placePicks.current += 1;
+    pendingPlace.current = null;
     const place = placeFromSuggestion(suggestion.description);
     update({
       placeText: place.text,
@@ -447,7 +512,8 @@ export default function AddPet() {
       dispatch(setStatus('success'));
       return;
     }
-    placeEdits.current += 1;
+    placePicks.current += 1;
+    pendingPlace.current = null;
     update({ latitude, longitude });
     try {
       const answer = await placesService.reverseGeocode(latitude, longitude);
@@ -485,6 +551,53 @@ export default function AddPet() {
     }
   };
 
+  /** The ids of the own pets that My Pets lists now. */
+  const listedPetIds = () =>
+    new Set(myPetsOf(appStore.getState().mypet.myPetDetailsNew).map((pet) => String(pet.id)));
+
+  /** Reloads My Pets as its screen would; the pets it lists, or none when the load failed. */
+  const reloadOwnPets = async (): Promise<Pet[] | undefined> => {
+    let position = { latitude: 0, longitude: 0 };
+    try {
+      const fix = await locationService.getCurrentPosition(MY_PETS_POSITION_OPTIONS);
+      position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+    } catch {
+      // no fix: the list loads without a position, as My Pets does then
+    }
+    const request = buildMyPetsPayload(position, appStore.getState().filtermypet);
+    const { payload } = await dispatch(getMyPetDetailsNew(request));
+    return isApiSuccess(payload) ? myPetsOf(payload) : undefined;
+  };
+
+  /**
+   * A create or update that got no answer may have been saved all the same. Before the user can
+   * send it again, My Pets is reloaded and the form says what it found there. True when the pet
+   * is there as sent: the form then leaves as after a confirmed answer.
+   */
+  const recheckAfterSilence = async (
+    sent: PetCreateBody | PetUpdateBody,
+    listedBefore?: Set<string>,
+  ): Promise<boolean> => {
+    const listed = await reloadOwnPets();
+    const creating = !('id' in sent);
+    const candidates = (listed ?? []).filter((pet) =>
+      creating ? !listedBefore?.has(String(pet.id)) : sameId(pet.id, sent.id),
+    );
+    if (candidates.some((pet) => holdsSentValues(pet, sent))) {
+      toastHelper.success(creating ? SAVED_WITHOUT_ANSWER.create : SAVED_WITHOUT_ANSWER.update);
+      goHome();
+      return true;
+    }
+    // Without the list, or without the pet in it, the outcome is unknown.
+    const known = listed !== undefined && (creating || candidates.length > 0);
+    if (!known) toastHelper.error(UNCONFIRMED_WITHOUT_ANSWER);
+    else
+      toastHelper.error(
+        creating ? NOT_SAVED_WITHOUT_ANSWER.create : NOT_SAVED_WITHOUT_ANSWER.update,
+      );
+    return false;
+  };
+
   const upload = once(async () => {
     if (!createEnabled) return;
     const userId = (await deviceStorage.getItem(USER_ID)) ?? '';
@@ -500,18 +613,20 @@ export default function AddPet() {
       setCreateEnabled(true);
       return;
     }
-    const payload = (
-      await dispatch(addPetDetails(buildPetCreateBody(values, userId, uploaded.body)))
-    ).payload as ApiResult;
+    const body = buildPetCreateBody(values, userId, uploaded.body);
+    const listedBefore = listedPetIds();
+    const payload = (await dispatch(addPetDetails(body))).payload as ApiResult;
     const error = (payload as { error?: unknown } | null | undefined)?.error;
-    if (succeeded(payload, 201) && holdsData(payload) && !error) {
+    // Confirmed, with or without the new pet in `data`: a second CREATE would make a twin.
+    if (isApiSuccess(payload) && !error) {
       goHome();
       const message = messageOf(payload);
       if (message) toastHelper.success(message);
       return;
     }
+    if (isTransportFailure(payload) && (await recheckAfterSilence(body, listedBefore))) return;
     // Refused, offline or unanswered: the form and its input stay for another try.
-    if (noAnswer(payload)) toastHelper.error(FALLBACK_ERROR_MESSAGE);
+    if (!isTransportFailure(payload)) void announceFailure(payload);
     setCreateEnabled(true);
   });
 
@@ -535,12 +650,9 @@ export default function AddPet() {
       }
       uploadBody = uploaded?.body;
     }
-    const payload = (
-      await dispatch(
-        updatePetProfile(buildPetUpdateBody(editId, values, userId, pictures.kept, uploadBody)),
-      )
-    ).payload as ApiResult;
-    if ((payload as { status?: unknown } | null | undefined)?.status === true) {
+    const body = buildPetUpdateBody(editId, values, userId, pictures.kept, uploadBody);
+    const payload = (await dispatch(updatePetProfile(body))).payload as ApiResult;
+    if (isApiSuccess(payload)) {
       setUpdateBusy(false);
       goHome();
       const message = messageOf(payload);
@@ -549,19 +661,21 @@ export default function AddPet() {
       dispatch(getPetDetailsById({}));
       return;
     }
-    if (noAnswer(payload)) toastHelper.error(FALLBACK_ERROR_MESSAGE);
+    if (isTransportFailure(payload) && (await recheckAfterSilence(body))) return;
+    if (!isTransportFailure(payload)) void announceFailure(payload);
     setUpdateBusy(false);
   });
 
   const reposts = async () => {
     if (!record) return;
     const payload = (await dispatch(repost({ pet_id: record.id }))).payload as ApiResult;
-    if ((payload as { statusCode?: unknown } | null | undefined)?.statusCode === 201) {
+    const reposted = isApiSuccess(payload) && Number(payload.statusCode) === REPOSTED;
+    if (reposted) {
       const message = messageOf(payload);
       if (message) toastHelper.success(message);
       goHome();
-    } else if (noAnswer(payload)) {
-      toastHelper.error(FALLBACK_ERROR_MESSAGE);
+    } else if (!isApiSuccess(payload)) {
+      void announceFailure(payload);
     }
   };
 
@@ -571,12 +685,12 @@ export default function AddPet() {
     setDeleteEnabled(false);
     const payload = (await dispatch(deletePet({ id: editId }))).payload as ApiResult;
     deleting.current = false;
-    if ((payload as { status?: unknown } | null | undefined)?.status === true) {
+    if (isApiSuccess(payload)) {
       toastHelper.success(DELETED_MESSAGE);
       setDeleteSheetOpen(false);
       goHome();
-    } else if (noAnswer(payload)) {
-      toastHelper.error(FALLBACK_ERROR_MESSAGE);
+    } else {
+      void announceFailure(payload);
     }
   };
 
@@ -584,18 +698,21 @@ export default function AddPet() {
 
   const categoryOptions = (none: RecordId): SelectOption[] => [
     { label: '', value: none },
-    ...(categories ?? []).map((category) => ({
-      label: String(category.category_name ?? '').toUpperCase(),
+    ...named(categories, (category) => category.category_name).map((category) => ({
+      label: String(category.category_name).toUpperCase(),
       value: category.id,
     })),
   ];
   const breedOptions = (list: PetBreed[], none: RecordId, noneLabel: string): SelectOption[] => [
     { label: noneLabel, value: none },
-    ...list.map((breed) => ({ label: breed.breed_name, value: breed.id })),
+    ...named(list, (breed) => breed.breed_name).map((breed) => ({
+      label: String(breed.breed_name),
+      value: breed.id,
+    })),
   ];
-  const masterOptions = (list: { name: string; value?: string }[], byValue: boolean) => [
+  const masterOptions = (list: unknown, byValue: boolean) => [
     { label: byValue ? '' : ' ', value: '' },
-    ...list.map((option) => ({
+    ...optionsOf(list).map((option) => ({
       label: option.name,
       value: byValue ? (option.value ?? '') : option.name,
     })),
@@ -703,7 +820,7 @@ export default function AddPet() {
                 title="Age"
                 placeholder="Age"
                 value={values.age}
-                options={masterOptions(master.age ?? [], false)}
+                options={masterOptions(master.age, false)}
                 onSelect={pickText('age')}
                 testID="pet-age"
               />
@@ -807,7 +924,7 @@ export default function AddPet() {
             title="Size"
             placeholder="Size"
             value={values.size}
-            options={masterOptions(master.size ?? [], true)}
+            options={masterOptions(master.size, true)}
             onSelect={pickText('size')}
             testID="pet-size"
           />
@@ -821,7 +938,7 @@ export default function AddPet() {
             title="Coat"
             placeholder="Coat"
             value={values.coat}
-            options={masterOptions(master.coat ?? [], true)}
+            options={masterOptions(master.coat, true)}
             onSelect={pickText('coat')}
             testID="pet-coat"
           />
@@ -831,7 +948,7 @@ export default function AddPet() {
 
         <FieldLabel>Maintenance</FieldLabel>
         <RadioGroup
-          options={master?.maintenance ?? []}
+          options={optionsOf(master?.maintenance)}
           selected={values.maintenance}
           onSelect={(option) => update({ maintenance: option.name })}
           testID="pet-maintenance"
@@ -900,7 +1017,7 @@ export default function AddPet() {
         ) : null}
 
         <FieldLabel>Good with</FieldLabel>
-        {(master?.good_with ?? []).map((option) => (
+        {optionsOf(master?.good_with).map((option) => (
           <CheckBoxRow
             key={option.name}
             label={option.name}
@@ -962,7 +1079,7 @@ export default function AddPet() {
 
         <FieldLabel>Vaccination Description</FieldLabel>
         <RadioGroup
-          options={master?.vaccination ?? []}
+          options={optionsOf(master?.vaccination)}
           selected={values.vaccination}
           onSelect={(option) => update({ vaccination: option.name })}
           testID="pet-vaccination"
@@ -1046,7 +1163,7 @@ export default function AddPet() {
 
       <ColorListModal
         visible={colorsOpen}
-        options={master?.color ?? []}
+        options={optionsOf(master?.color)}
         selected={values.colors}
         onToggle={(name) => update({ colors: toggled(values.colors, name) })}
         onClose={() => setColorsOpen(false)}
@@ -1165,14 +1282,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
   },
+  // In the flow under the question: the sheet clips what lies outside its content.
   sheetButtons: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 20,
+    marginTop: 'auto',
+    paddingTop: 20,
   },
   sheetCancel: { paddingHorizontal: 24, paddingVertical: 10 },
   sheetCancelText: {

@@ -7,6 +7,7 @@ import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fo
 import { FilterIcon } from '@/components/icons';
 import { WINDOW } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
+import { isApiSuccess } from '@/core/api';
 import { locationService } from '@/core/location';
 import { useSocketEvent } from '@/core/socket';
 import { deviceStorage, MY_PETS_TOUR } from '@/core/storage';
@@ -23,12 +24,13 @@ import { MyPetRow } from '../components/MyPetRow';
 import { MyPetsTour } from '../components/MyPetsTour';
 import { PetSheet } from '../components/PetSheet';
 import {
-  buildMyPetsBody,
-  buildMyPetsQuery,
+  buildMyPetsPayload,
   holdsPosition,
   isMyPetFilterInUse,
+  MY_PETS_POSITION_OPTIONS,
   type HeldPosition,
 } from '../pet/myPetsList';
+import { announceFailure, isWriteConfirmed } from '../pet/writeAnswers';
 import {
   clearUpdate,
   getPetDetailsById,
@@ -55,12 +57,7 @@ export const SEARCH_DEBOUNCE_MS = 1500;
 export const EDIT_OPEN_DELAY_MS = 500;
 export const DELETE_SHEET_DELAY_MS = 1000;
 export const SEARCH_MAX_LENGTH = 256;
-export const POSITION_OPTIONS = {
-  enableHighAccuracy: true,
-  timeout: 2000,
-  // a fix up to an hour old will do
-  maximumAge: 3_600_000,
-};
+export const POSITION_OPTIONS = MY_PETS_POSITION_OPTIONS;
 export const DELETED_MESSAGE = 'Pet profile deleted successfully';
 
 const BLUE = '#4267B2';
@@ -124,13 +121,11 @@ export default function MyPets() {
   /** One load with the filter as stored now and the held position; `text` is the search. */
   const load = useCallback(
     (text: string, alwaysSendSearch = false) => {
-      const { filterDetailsMyPet, filterDistanceMyPet } = store.getState().filtermypet;
       const sent = alwaysSendSearch || text !== '' ? text : undefined;
       void dispatch(
-        getMyPetDetailsNew({
-          data: buildMyPetsBody(position.current, filterDistanceMyPet),
-          params: buildMyPetsQuery(filterDetailsMyPet, sent),
-        }),
+        getMyPetDetailsNew(
+          buildMyPetsPayload(position.current, store.getState().filtermypet, sent),
+        ),
       );
     },
     [dispatch, store],
@@ -187,16 +182,18 @@ export default function MyPets() {
     if (where !== null) reload();
   }, [where, reload]);
 
+  // A write answer counts by its status: a refusal may carry `data` too, and a create may be
+  // confirmed without it.
   useEffect(() => {
-    if (holdsData(created)) reload();
+    if (isWriteConfirmed(created)) reload();
   }, [created, reload]);
 
   useEffect(() => {
-    if (holdsData(updated)) void getMyPets();
+    if (isWriteConfirmed(updated)) void getMyPets();
   }, [updated, getMyPets]);
 
   useEffect(() => {
-    if (!holdsData(deleteAnswer)) return;
+    if (!isWriteConfirmed(deleteAnswer)) return;
     // Only a confirmed delete empties the list; a refused one leaves it as it was.
     dispatch(clearPetList());
     reload();
@@ -283,7 +280,11 @@ export default function MyPets() {
 
   const confirmDelete = () => {
     const pet = menuPet.current;
-    if (pet) void dispatch(deletePet({ id: pet.id }));
+    if (pet) {
+      void dispatch(deletePet({ id: pet.id })).then(({ payload }) => {
+        if (!isApiSuccess(payload)) void announceFailure(payload);
+      });
+    }
     setSheet('none');
     dispatch(deletePetOwn({}));
   };

@@ -8,6 +8,7 @@ import {
 import { apiCall } from '@/core/api';
 import type { ApiResult, ListQuery } from '@/core/api/types';
 import { addPhaseCases, hasResult } from '@/core/store/phases';
+import { listOf } from '@/utils/guards';
 
 import type {
   MasterData,
@@ -169,13 +170,13 @@ function dataOf(answer: unknown): Record<string, unknown> | undefined {
 /** The categories of a stored categories answer (`data.users`), or undefined when it has none. */
 export function categoriesOf(answer: unknown): PetCategory[] | undefined {
   const users = dataOf(answer)?.users;
-  return Array.isArray(users) ? (users as PetCategory[]) : undefined;
+  return Array.isArray(users) ? listOf<PetCategory>(users) : undefined;
 }
 
 /** The breeds of a stored breeds answer (`data.users`), or undefined when it has none. */
 export function breedsOf(answer: unknown): PetBreed[] | undefined {
   const users = dataOf(answer)?.users;
-  return Array.isArray(users) ? (users as PetBreed[]) : undefined;
+  return Array.isArray(users) ? listOf<PetBreed>(users) : undefined;
 }
 
 /** The option lists of a stored master answer: only its first record counts. */

@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { apiCall } from '@/core/api';
 import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
 import { addPhaseCases, hasResult } from '@/core/store/phases';
+import { listOf, recordOf } from '@/utils/guards';
 
 import type { Pet, RecordId } from '../types';
 import { petPath, type StoredAnswer } from './addpetSlice';
@@ -95,9 +96,8 @@ export const myStatusSelector = (state: WithMyPet) => state.mypet.status;
 
 /** The pets of a stored own-pets answer (`data.myPets.data`); none when it has no such list. */
 export function myPetsOf(answer: unknown): Pet[] {
-  const data = (answer as { data?: { myPets?: { data?: unknown } } } | null)?.data;
-  const list = data?.myPets?.data;
-  return Array.isArray(list) ? (list as Pet[]) : [];
+  const myPets = recordOf(recordOf(recordOf(answer)?.data)?.myPets);
+  return listOf<Pet>(myPets?.data);
 }
 
 /** True when an answer carries a `data` field. */

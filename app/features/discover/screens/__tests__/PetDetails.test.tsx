@@ -587,6 +587,43 @@ describe('owner actions', () => {
     expect(store.getState().mypet.deletePetById).toEqual({});
   });
 
+  test.each<[string, ApiResult, string | null]>([
+    [
+      'HTTP 500 with data null',
+      { status: 500, statusCode: 500, message: 'Internal Server Error', data: null } as ApiResult,
+      // the REST client has shown the server's message already
+      null,
+    ],
+    [
+      'a refusal sent with HTTP 200',
+      { status: false, statusCode: 403, message: 'Not yours', data: {} },
+      'Not yours',
+    ],
+    [
+      'no answer',
+      new Error('Failed to fetch') as ApiResult,
+      'Something went wrong. Please try again.',
+    ],
+  ])(
+    'a delete answered with %s keeps the page open and says it failed',
+    async (_n, answer, toast) => {
+      const errorToast = jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+      mockedApiCall.mockImplementation(async (method, path) => {
+        if (method === 'delete') return answer;
+        return path === 'pet/21' ? petAnswer() : profileAnswer;
+      });
+      renderPage(owner);
+      await settle();
+      await press('DELETE');
+      await press(screen.getByLabelText('Confirm delete'));
+      expect(screen.queryByTestId('at-Home')).toBeNull();
+      expect(screen.getByText('Are you sure to delete the Pet profile?')).toBeTruthy();
+      expect(successToast).not.toHaveBeenCalled();
+      if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
+      else expect(errorToast).not.toHaveBeenCalled();
+    },
+  );
+
   test.each([
     [{ statusCode: 201, message: 'Reposted', data: {} }, true],
     [{ status: 500, error: 'Api Failed' }, false],

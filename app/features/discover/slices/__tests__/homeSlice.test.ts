@@ -100,6 +100,27 @@ describe('home slice', () => {
     });
   });
 
+  test('the list follows each answer in the same update: a first page replaces it, a next page joins it', () => {
+    const store = makeStore();
+    const list = () => store.getState().home.petListPagination.map((pet) => pet.id);
+    const answer = (id: string, offset: number, data: unknown) => {
+      const op = phases(getPetDetailsDiscover, feed(offset), id);
+      store.dispatch(op.pending);
+      store.dispatch(op.fulfilled({ data, count: 30 }));
+    };
+    answer('a', 0, [{ id: 1 }, { id: 2 }]);
+    expect(list()).toEqual([1, 2]);
+    // A pet already listed is not listed twice; a null entry is no pet.
+    answer('b', 10, [{ id: 2 }, null, { id: 3 }]);
+    expect(list()).toEqual([1, 2, 3]);
+    answer('c', 20, []);
+    expect(list()).toEqual([1, 2, 3]);
+    answer('d', 0, [{ id: 9 }]);
+    expect(list()).toEqual([9]);
+    answer('e', 0, []);
+    expect(list()).toEqual([]);
+  });
+
   test.each([
     ['a sign-in', sessionStarted({ resetLists: true })],
     ['the sign-in after the e-mail code', sessionStarted({ resetLists: false })],

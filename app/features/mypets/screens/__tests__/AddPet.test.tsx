@@ -17,7 +17,13 @@ import { makeStore, type AppStore } from '@/test-utils/store';
 import { UPLOAD_FAILED_MESSAGE } from '../../petForm/pictures';
 import { MESSAGES, REQUIRED_FIELDS_TOAST } from '../../petForm/rules';
 import type { Pet } from '../../types';
-import AddPet, { DELETED_MESSAGE, PHOTO_PERMISSION_MESSAGE } from '../AddPet';
+import AddPet, {
+  DELETED_MESSAGE,
+  NOT_SAVED_WITHOUT_ANSWER,
+  PHOTO_PERMISSION_MESSAGE,
+  SAVED_WITHOUT_ANSWER,
+  UNCONFIRMED_WITHOUT_ANSWER,
+} from '../AddPet';
 
 // The fill's place step waits a shortened delay here; picked files go into the form as text.
 jest.mock('../../petForm/fill', () => ({
@@ -344,6 +350,20 @@ describe('creating', () => {
     },
   );
 
+  test('a create confirmed without data goes home once, with the message', async () => {
+    overrides = (method, path) =>
+      method === 'post' && path === 'pet'
+        ? { status: true, statusCode: 201, message: 'Pet profile created successfully' }
+        : undefined;
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    await fillValidForm();
+    await press('pet-create', 100);
+    await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
+    expect(successToast).toHaveBeenCalledWith('Pet profile created successfully');
+    expect(requests('post', 'pet')).toHaveLength(1);
+  });
+
   test('two quick taps on CREATE upload and create once', async () => {
     renderForm({ edit: '', isEdit: false });
     await settle();
@@ -584,6 +604,71 @@ describe('editing', () => {
     expect(screen.getByText('UPDATE')).toBeTruthy();
   });
 
+  test.each<[string, ApiResult]>([
+    [
+      'HTTP 500 with data null',
+      {
+        status: 500,
+        statusCode: 500,
+        message: 'down',
+        error: 'Api Failed',
+        data: null,
+      } as ApiResult,
+    ],
+    [
+      'HTTP 400 with data {}',
+      { status: 400, statusCode: 400, message: 'bad', error: 'Api Failed', data: {} } as ApiResult,
+    ],
+    ['a refusal sent with HTTP 200', { status: false, statusCode: 422, message: 'No', data: {} }],
+  ])('an update refused with %s keeps the form and its input', async (_name, answer) => {
+    overrides = (method) => (method === 'put' ? answer : undefined);
+    await openEdit();
+    await settle(FILL_STEP_MS);
+    fireEvent.changeText(screen.getByTestId('pet-name'), 'Biscuit II');
+    await press('pet-update', 100);
+    await settle();
+    expect(requests('put', 'pet/7')).toHaveLength(1);
+    expect(screen.queryByTestId('at-Home')).toBeNull();
+    expect(screen.getByTestId('pet-name').props.value).toBe('Biscuit II');
+    expect(screen.getByText('UPDATE')).toBeTruthy();
+    expect(successToast).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['before the place step', 0],
+    ['while the place step passes', FILL_STEP_MS],
+  ])(
+    "a city typed %s keeps the record's place, and UPDATE sends it with the text",
+    async (_name, wait) => {
+      await openEdit();
+      fireEvent.changeText(screen.getByTestId('pet-city'), 'Austin, Texas');
+      await settle(wait);
+      expect(screen.getByTestId('pet-city').props.value).toBe('Austin, Texas');
+      await press('pet-update', 100);
+      expect(screen.queryByText(MESSAGES.city)).toBeNull();
+      const [[, , body]] = requests('put', 'pet/7');
+      expect(body).toMatchObject({
+        location: 'Austin, Texas',
+        city: 'Austin',
+        state: 'TX',
+        latitude: '30.27',
+        longitude: '-97.74',
+      });
+    },
+  );
+
+  test('a city emptied before the place step leaves no place once it passes', async () => {
+    await openEdit();
+    fireEvent.changeText(screen.getByTestId('pet-city'), 'Aus');
+    fireEvent.changeText(screen.getByTestId('pet-city'), '');
+    await settle(FILL_STEP_MS);
+    expect(screen.getByTestId('pet-city').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('pet-city'), 'Austin');
+    await press('pet-update', 100);
+    expect(requests('put', 'pet/7')).toHaveLength(0);
+    expect(screen.getByText(MESSAGES.city)).toBeTruthy();
+  });
+
   test('a failed update leaves the form and UPDATE usable again', async () => {
     overrides = (method) =>
       method === 'put'
@@ -711,5 +796,171 @@ describe('the current position', () => {
     expect(screen.getByTestId('pet-city').props.value).toBe('');
     await press('pet-create');
     expect(screen.queryByText(MESSAGES.city)).toBeNull();
+  });
+});
+
+describe('a create or update that got no answer', () => {
+  const listed = (...pets: object[]) => ({
+    status: true,
+    statusCode: 200,
+    data: { myPets: { data: pets, count: pets.length } },
+  });
+
+  /** The create or update goes unanswered; My Pets then answers `list(sent body)`. */
+  function silentWrite(method: string, path: string, list: (sent: object) => ApiResult) {
+    let sent: object = {};
+    overrides = (m, p, payload) => {
+      if (m === method && p === path) {
+        sent = payload as object;
+        return new Error('No answer from the server within 30000 ms') as ApiResult;
+      }
+      return p === 'pet/get/mine' ? list(sent) : undefined;
+    };
+  }
+
+  test.each<[string, (sent: object) => ApiResult, string, boolean]>([
+    ['listed now', (sent) => listed({ id: 90, ...sent }), SAVED_WITHOUT_ANSWER.create, true],
+    ['not listed', () => listed(), NOT_SAVED_WITHOUT_ANSWER.create, false],
+    // A pet of the same values that My Pets listed before is not the one just sent.
+    ['listed before', (sent) => listed({ id: 5, ...sent }), NOT_SAVED_WITHOUT_ANSWER.create, false],
+    [
+      'not to be checked',
+      () => ({ status: 500, error: 'Api Failed' }) as ApiResult,
+      UNCONFIRMED_WITHOUT_ANSWER,
+      false,
+    ],
+  ])('a create: My Pets reloads; the pet %s', async (_name, list, message, saved) => {
+    silentWrite('post', 'pet', list);
+    const store = makeStore();
+    store.dispatch({
+      type: 'pet/get/mine/fulfilled',
+      meta: { requestId: '' },
+      payload: listed({ id: 5 }),
+    });
+    renderForm({ edit: '', isEdit: false }, store);
+    await settle();
+    await fillValidForm();
+    await press('pet-create', 100);
+    const order = mockedApiCall.mock.calls
+      .map(([, path]) => path)
+      .filter((p) => p.startsWith('pet'));
+    expect(order.slice(-2)).toEqual(['pet', 'pet/get/mine']);
+    if (saved) {
+      expect(successToast).toHaveBeenCalledWith(message);
+      await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
+      expect(requests('post', 'pet')).toHaveLength(1);
+      return;
+    }
+    expect(errorToast).toHaveBeenCalledWith(message);
+    expect(screen.getByTestId('pet-name').props.value).toBe('  Rex ');
+    // CREATE works again once the list has been looked at.
+    overrides = undefined;
+    await press('pet-create', 100);
+    expect(requests('post', 'pet')).toHaveLength(2);
+  });
+
+  test.each<[string, (sent: object) => ApiResult, string, boolean]>([
+    ['as sent', (sent) => listed({ ...record, ...sent }), SAVED_WITHOUT_ANSWER.update, true],
+    ['as it was', () => listed(record), NOT_SAVED_WITHOUT_ANSWER.update, false],
+    ['not at all', () => listed(), UNCONFIRMED_WITHOUT_ANSWER, false],
+  ])('an update: My Pets reloads; the pet is listed %s', async (_name, list, message, saved) => {
+    silentWrite('put', 'pet/7', list);
+    renderForm({ edit: 7, isEdit: true });
+    await settle(100 + FILL_STEP_MS);
+    fireEvent.changeText(screen.getByTestId('pet-name'), 'Biscuit II');
+    await press('pet-update', 100);
+    expect(requests('postWithParams', 'pet/get/mine')).toHaveLength(1);
+    if (saved) {
+      expect(successToast).toHaveBeenCalledWith(message);
+      await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
+      return;
+    }
+    expect(errorToast).toHaveBeenCalledWith(message);
+    expect(screen.getByTestId('pet-name').props.value).toBe('Biscuit II');
+    expect(screen.getByText('UPDATE')).toBeTruthy();
+  });
+});
+
+describe('odd answers', () => {
+  interface Odd {
+    master?: object;
+    categories?: unknown;
+    breeds?: unknown;
+    record?: object;
+  }
+  // Each answer the form reads, made odd in turn; the form draws around what it cannot read.
+  test.each<[string, Odd, string[]]>([
+    [
+      'option lists with null entries and options without a name',
+      {
+        master: { ...MASTER, age: [null, {}, { name: 'Puppy' }], maintenance: [null, { name: 3 }] },
+      },
+      // the radio of the option named by a number
+      ['3'],
+    ],
+    [
+      'option lists that are objects',
+      { master: { ...MASTER, age: { 0: { name: 'Puppy' } }, good_with: { name: 'Kids' } } },
+      [],
+    ],
+    ['a master record that is missing', { master: undefined }, []],
+    [
+      'categories and breeds with null entries and without names',
+      {
+        categories: [null, { id: 3 }, ...CATEGORIES],
+        breeds: [null, { id: 13, category_id: 1 }, ...BREEDS],
+        record: { breed_id: 13 },
+      },
+      ['DOG'],
+    ],
+    ['a category list that is an object', { categories: { 0: CATEGORIES[0] } }, []],
+    [
+      'pictures with null entries and without an address',
+      {
+        record: {
+          petImage: [null, { pet_primary_image: 'N' }, { pet_image_url: 'http://cdn.test/2.png' }],
+        },
+      },
+      [],
+    ],
+    ['pictures that are an object', { record: { petImage: { pet_image_url: 'x' } } }, []],
+    [
+      'no category record, numbers as texts and texts as numbers',
+      {
+        record: {
+          category: undefined,
+          category_id: '1',
+          pet_name: 42,
+          weight: 12,
+          color: { 0: 'Black' },
+          brief_bio: { text: 'x' },
+        },
+      },
+      [],
+    ],
+  ])('%s: the form draws and can be used', async (_name, odd, shown) => {
+    if (odd.record) record = pet(odd.record as Partial<Pet>);
+    overrides = (_m, path) => {
+      if (path === 'pet/all/master/data' && 'master' in odd)
+        return { status: true, data: { data: odd.master ? [odd.master] : [] } };
+      if (path === 'category' && odd.categories)
+        return { status: true, data: { users: odd.categories } };
+      if (path === 'breed' && odd.breeds) return { status: true, data: { users: odd.breeds } };
+      return undefined;
+    };
+    renderForm({ edit: 7, isEdit: true });
+    await settle(100 + FILL_STEP_MS);
+    expect(screen.getByTestId('add-pet-screen')).toBeTruthy();
+    for (const picker of ['pet-category', 'pet-breed', 'pet-age']) {
+      if (!screen.queryByTestId(picker)) continue;
+      await press(picker);
+      await press(`${picker}-option-0`);
+    }
+    await press('pet-colors');
+    await press('color-done');
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    fireEvent.changeText(screen.getByTestId('pet-name'), 'Rex');
+    await settle();
+    expect(screen.getByTestId('pet-name').props.value).toBe('Rex');
   });
 });

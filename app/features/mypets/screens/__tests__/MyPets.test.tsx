@@ -228,6 +228,44 @@ describe('rows', () => {
     expect(empty.getByTestId('pet-placeholder')).toBeTruthy();
   });
 
+  // Odd answers: each row draws around what it cannot read; the screen never goes down.
+  test.each<[string, unknown, string[]]>([
+    ['a null entry', [null, rex, 7, 'x'], ['Rex']],
+    ['a list that is an object', { 0: rex }, []],
+    ['no myPets record', undefined, []],
+    [
+      'texts that are objects',
+      [{ ...rex, pet_name: { en: 'Rex' }, age: { years: 2 }, breed: { breed_name: ['Beagle'] } }],
+      ['Breed: -', 'Age : -'],
+    ],
+    ['a breed that is not a record', [{ ...rex, breed: 'Beagle' }], ['Rex', 'Breed: -']],
+    [
+      'numbers as texts and texts as numbers',
+      [{ ...rex, pet_name: 42, age: 3, distance: '3', gender: 1 }],
+      ['42', 'Age : 3', '3 miles away', 'Gender: 1'],
+    ],
+    [
+      'null and odd pictures',
+      [{ ...rex, petImage: [null, { pet_primary_image: 'Y', pet_image_url: { uri: 'x' } }] }],
+      ['Rex'],
+    ],
+    ['pictures that are an object', [{ ...rex, petImage: { pet_primary_image: 'Y' } }], ['Rex']],
+  ])('a list with %s draws without throwing', async (_name, list, shown) => {
+    mockedApiCall.mockImplementation(async (_method, path) =>
+      path === 'pet/get/mine'
+        ? {
+            status: true,
+            data: list === undefined ? {} : { myPets: { data: list, count: 1 } },
+          }
+        : { status: true, data: {} },
+    );
+    renderMyPets();
+    await settle();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    if (shown.length === 0) expect(screen.getByText('No pets found')).toBeTruthy();
+    expect(screen.getByTestId('mypets-list')).toBeTruthy();
+  });
+
   test('pictures without a primary one draw nothing; a primary without address the placeholder', async () => {
     answerWith([
       { ...rex, id: 1, petImage: [{ pet_image_url: 'https://c/x.jpg', pet_primary_image: 'N' }] },
@@ -382,16 +420,31 @@ describe('edit and delete', () => {
     expect(screen.getByText('Bare')).toBeTruthy();
   });
 
-  test.each([
-    ['refused by the server', { status: 403, error: 'Api Failed', message: 'Not your pet' }],
-    ['offline', null],
-  ])('a delete %s leaves the list as it was', async (_name, answer) => {
+  // The REST client itself shows the message of an HTTP refusal and the offline text.
+  test.each<[string, unknown, string | null]>([
+    ['refused by the server', { status: 403, error: 'Api Failed', message: 'Not your pet' }, null],
+    [
+      'refused with HTTP 500 and data null',
+      { status: 500, statusCode: 500, error: 'Api Failed', message: 'Oops', data: null },
+      null,
+    ],
+    [
+      'refused with a success status',
+      { status: false, statusCode: 403, message: 'Not your pet', data: {} },
+      'Not your pet',
+    ],
+    ['offline', null, null],
+    ['unanswered', new Error('Failed to fetch'), 'Something went wrong. Please try again.'],
+  ])('a delete %s leaves the list as it was', async (_name, answer, toast) => {
+    const errorToast = jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
     renderMyPets();
     await advance(0);
     answerWith([rex, bare], answer);
     await confirmDelete();
     await advance(0);
     expect(successToast).not.toHaveBeenCalled();
+    if (toast) expect(errorToast).toHaveBeenCalledWith(toast);
+    else expect(errorToast).not.toHaveBeenCalled();
     expect(listCalls()).toHaveLength(1);
     expect(screen.getByText('Rex')).toBeTruthy();
     expect(screen.queryByText('No pets found')).toBeNull();
@@ -431,14 +484,19 @@ describe('watches and server events', () => {
     expect(locationFake.requests).toHaveLength(1);
   });
 
-  test.each([
-    ['a create', 'pet', 'post'],
-    ['an update', 'pet/11', 'put'],
-  ])('%s answer with data reloads the list', async (_name, path, method) => {
+  const CREATED = { status: true, statusCode: 201, message: 'Created' };
+  const REFUSED = { status: 500, statusCode: 500, error: 'Api Failed', message: 'Oops' };
+  test.each<[string, string, string, unknown, number]>([
+    ['a create answer with data', 'pet', 'post', { status: true, data: { id: 11 } }, 2],
+    ['a create answer without data', 'pet', 'post', CREATED, 2],
+    ['a refused create holding data', 'pet', 'post', { ...REFUSED, data: null }, 1],
+    ['an update answer with data', 'pet/11', 'put', { status: true, data: { id: 11 } }, 2],
+    ['a refused update holding data', 'pet/11', 'put', { ...REFUSED, status: 400, data: {} }, 1],
+  ])('%s: %i list load(s) in all', async (_name, path, method, answer, loads) => {
     const { store } = renderMyPets();
     await settle();
     const { addPetDetails, updatePetProfile } = jest.requireActual('../../slices/addpetSlice');
-    mockedApiCall.mockResolvedValueOnce({ status: true, data: { id: 11 } });
+    mockedApiCall.mockResolvedValueOnce(answer as never);
     await act(async () => {
       await store.dispatch(
         method === 'post' ? addPetDetails({}) : updatePetProfile({ id: 11 } as never),
@@ -446,7 +504,7 @@ describe('watches and server events', () => {
     });
     await settle();
     expect(mockedApiCall).toHaveBeenCalledWith(method, path, expect.anything());
-    expect(listCalls()).toHaveLength(2);
+    expect(listCalls()).toHaveLength(loads);
   });
 
   test('"refresh_pet_data" asks for a position; "pet_hidden" reloads', async () => {
