@@ -8,11 +8,11 @@ import { logAnalyticsEvent } from '@/core/analytics';
 import { isApiSuccess, type ApiResult } from '@/core/api';
 import type { BottomTabParamList, HomeStackParamList } from '@/core/navigation/types';
 import { linking } from '@/core/services/linking';
-import { deviceStorage, USER } from '@/core/storage';
 import { useAppDispatch, useAppStore } from '@/core/store';
 
 import { needsOwnFailureMessage } from '../lib/deleteOutcome';
 import { websiteAddress } from '../lib/eventFormatting';
+import { storedEmail } from '../lib/storedEmail';
 import { deleteEvent, deleteEventOwn, EventPaginationMineState } from '../slices/eventSlice';
 import type { PetEvent } from '../types';
 
@@ -33,16 +33,6 @@ interface HeldEvent {
 export interface EventInfo {
   title: string;
   text: string;
-}
-
-async function storedEmail(): Promise<string | null> {
-  const text = await deviceStorage.getItem(USER);
-  try {
-    const user = text ? (JSON.parse(text) as { email?: string } | null) : null;
-    return user?.email ?? null;
-  } catch {
-    return null;
-  }
 }
 
 /** Puts an event back at its old place when the server did not delete it. */

@@ -8,7 +8,7 @@ import { logAnalyticsEvent } from '@/core/analytics';
 import { isApiSuccess, type ApiResult } from '@/core/api';
 import { imagePicker, PickerError, type PickedFile, type PickOptions } from '@/core/media';
 import type { HomeStackParamList } from '@/core/navigation/types';
-import { deviceStorage, USER, USER_ID } from '@/core/storage';
+import { deviceStorage, USER_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
@@ -43,6 +43,7 @@ import {
 } from '../lib/eventFormState';
 import { readTimeZones } from '../lib/eventRecords';
 import { findSavedEvent, outcomeUnknown } from '../lib/savedEventCheck';
+import { storedEmail } from '../lib/storedEmail';
 import { uploadedEventImage, uploadImage } from '../lib/uploadImage';
 import {
   addEvent,
@@ -73,15 +74,6 @@ type Navigation = StackNavigationProp<HomeStackParamList, 'AddEvents'>;
 export type PickerKind = 'date' | 'start' | 'end' | null;
 /** An edit's own record: loading, there, or not to be had. */
 export type LoadState = 'loading' | 'loaded' | 'failed';
-
-async function storedEmail(): Promise<string | null> {
-  const userText = await deviceStorage.getItem(USER);
-  try {
-    return (JSON.parse(userText ?? 'null') as { email?: string } | null)?.email ?? null;
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The event form: its values, the fill of an edit from its own load, the time zones, the
