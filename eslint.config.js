@@ -59,6 +59,8 @@ module.exports = defineConfig([
         },
       ],
       'no-restricted-imports': restrictedImports(),
+      // Features import one another one way only (see the README's layout), and nothing cycles.
+      'import/no-cycle': 'error',
     },
   },
   {

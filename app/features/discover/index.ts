@@ -3,14 +3,12 @@ export { default as Filter } from './screens/Filter';
 export { default as FilterMyPets } from './screens/FilterMyPets';
 export { default as Home } from './screens/Home';
 export { default as PetDetails } from './screens/PetDetails';
-export * from './slices/filterMyPetSlice';
 export * from './slices/filterSlice';
 export * from './slices/homeSlice';
 export {
   countAd,
   countAdSelector,
   getPetDetailsById,
-  repost,
   restoreAdCount,
 } from './slices/petDetailsSlice';
 export { listWishlist, petListWishlist } from './slices/favouriteSlice';

@@ -29,6 +29,7 @@ export {
   type AddPetState,
   type PetByIdQuery,
 } from './slices/addpetSlice';
+export * from './slices/filterMyPetSlice';
 export * from './slices/mypetSlice';
 export * from './pet/petBodies';
 export { announceFailure, isWriteConfirmed } from './pet/writeAnswers';

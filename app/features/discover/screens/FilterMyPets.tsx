@@ -1,13 +1,13 @@
 import { useAppSelector } from '@/core/store';
-
-import { MIN_DISTANCE } from '../filter/filterRules';
-import { PetFilterScreen, type PetFilterConfig } from '../filter/PetFilterScreen';
 import {
   filterDistanceSelectorMyPet,
   filterListDistanceMyPet,
   filterListMyPet,
   filterSelectorMyPet,
-} from '../slices/filterMyPetSlice';
+} from '@/features/mypets';
+
+import { MIN_DISTANCE } from '../filter/filterRules';
+import { PetFilterScreen, type PetFilterConfig } from '../filter/PetFilterScreen';
 
 const ownPetsFilter: PetFilterConfig = {
   useStoredFilter() {

@@ -27,6 +27,15 @@ import { linking } from '@/core/services/linking';
 import { socketService } from '@/core/socket';
 import { COUNT_AD, deviceStorage, WHISHLIST_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
+import {
+  announceFailure,
+  deleteAPet,
+  deletePet,
+  deletePetOwn,
+  isWriteConfirmed,
+  repost,
+} from '@/features/mypets';
+import { getProfile } from '@/features/profile';
 import { sendEmail } from '@/utils/sendEmail';
 
 import CommonModal from '../components/petDetails/CommonModal';
@@ -43,14 +52,6 @@ import { adStep } from '../petDetails/adCadence';
 import { telAddress, websiteAddress } from '../petDetails/contactLinks';
 import { pictureUrls, recordOf, toggledLike } from '../petDetails/format';
 import {
-  announceFailure,
-  deleteAPet,
-  deletePet,
-  deletePetOwn,
-  getProfile,
-  isWriteConfirmed,
-} from '../petDetails/neighbours';
-import {
   PetListPaginationState,
   petListPaginationSelector,
   setPushData,
@@ -66,7 +67,6 @@ import {
   getPets,
   petDetailsStatusSelector,
   petListFavourite,
-  repost,
 } from '../slices/petDetailsSlice';
 import type { PetRecord } from '../types';
 

@@ -1,10 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { sessionStarted } from '@/core/store/session';
+import { DEFAULT_FILTER_DISTANCE } from '@/features/mypets';
 
 import type { PetFilterLists, PetFilterWhere } from '../types';
 
-export const DEFAULT_FILTER_DISTANCE = 25;
+export { DEFAULT_FILTER_DISTANCE };
 
 export interface FilterState {
   filterDetails: PetFilterWhere | null;

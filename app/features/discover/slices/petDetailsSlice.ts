@@ -8,6 +8,7 @@ import {
 import { apiCall, type ApiResult, type ListQuery } from '@/core/api';
 import { deviceStorage, COUNT_AD } from '@/core/storage';
 import { addPhaseCases } from '@/core/store/phases';
+import { repost } from '@/features/mypets';
 
 // The pet page's slice: the last pet-by-id answer, the last like and repost answers and the
 // guest advertisement counter.
@@ -52,11 +53,6 @@ export const getPetByIdExplore = createAsyncThunk<ApiResult, PetByIdQuery>(
 /** The like toggle; the feed and the wishlist send the same type string. */
 export const addToFavourite = createAsyncThunk<ApiResult, LikeBody>('Cart/update', (body) =>
   apiCall('post', 'Cart/update', body, true),
-);
-
-export const repost = createAsyncThunk<ApiResult, { pet_id: number | string | undefined }>(
-  'pet/repost',
-  (body) => apiCall('post', 'pet/repost', body, true),
 );
 
 const petDetailsSlice = createSlice({

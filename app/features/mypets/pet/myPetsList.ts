@@ -1,5 +1,5 @@
+import type { WhereFilter as PetFilterWhere } from '@/core/api';
 import type { ListQuery } from '@/core/api/types';
-import type { PetFilterWhere } from '@/features/discover';
 import { toFixedWithoutZeros } from '@/utils/toFixedWithoutZeros';
 
 import type { MyPetsBody, MyPetsPayload } from '../slices/mypetSlice';

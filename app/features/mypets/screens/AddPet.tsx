@@ -35,7 +35,6 @@ import {
   useAppStore,
   useMirrorLoaderStatus,
 } from '@/core/store';
-import { repost } from '@/features/discover';
 import { listOf, textOf } from '@/utils/guards';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
@@ -125,6 +124,7 @@ import {
   getMyPetDetailsNew,
   holdsData,
   myPetsOf,
+  repost,
 } from '../slices/mypetSlice';
 import type {
   Pet,

@@ -12,11 +12,6 @@ import { locationService } from '@/core/location';
 import { useSocketEvent } from '@/core/socket';
 import { deviceStorage, MY_PETS_TOUR } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
-import {
-  filterDistanceSelectorMyPet,
-  filterListMyPet,
-  filterSelectorMyPet,
-} from '@/features/discover';
 
 import { AddPetButtonIcon } from '../components/AddPetButtonIcon';
 import { CircledCrossGlyph, MagnifierGlyph } from '../components/glyphs';
@@ -39,6 +34,11 @@ import {
   petList,
   updateSelector,
 } from '../slices/addpetSlice';
+import {
+  filterDistanceSelectorMyPet,
+  filterListMyPet,
+  filterSelectorMyPet,
+} from '../slices/filterMyPetSlice';
 import {
   clearPetList,
   deleteAPet,

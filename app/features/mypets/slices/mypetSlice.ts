@@ -40,6 +40,12 @@ export const getMyPetDetailsNew = createAsyncThunk<ApiResult, MyPetsPayload>(
   'pet/get/mine',
   (payload) => apiCall('postWithParams', 'pet/get/mine', payload),
 );
+/** Shows a hidden pet again; the pet page and the pet form both offer it. */
+export const repost = createAsyncThunk<ApiResult, { pet_id: number | string | undefined }>(
+  'pet/repost',
+  (body) => apiCall('post', 'pet/repost', body, true),
+);
+
 export const deletePet = createAsyncThunk<ApiResult, { id: RecordId }>('deletePet', ({ id }) =>
   apiCall('delete', petPath(id), {}),
 );

@@ -1,7 +1,7 @@
+import { filterListDistanceMyPet, filterListMyPet } from '@/features/mypets';
 import { makeStore } from '@/test-utils/store';
 
 import { feedDistance } from '../../feed/feedRules';
-import { filterListDistanceMyPet, filterListMyPet } from '../filterMyPetSlice';
 import { DEFAULT_FILTER_DISTANCE, filterList, filterListDistance } from '../filterSlice';
 
 describe('filter slices', () => {

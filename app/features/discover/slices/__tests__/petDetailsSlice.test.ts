@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiCall } from '@/core/api';
 import { COUNT_AD } from '@/core/storage';
+import { repost } from '@/features/mypets';
 import { makeStore } from '@/test-utils/store';
 
 import { listWishlist, wishlist } from '../favouriteSlice';
@@ -11,7 +12,6 @@ import {
   getPetByIdExplore,
   getPets,
   readStoredAdCount,
-  repost,
 } from '../petDetailsSlice';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiCall: jest.fn() }));

@@ -10,7 +10,7 @@ import type { ListQuery } from '@/core/api/types';
 import { locationFake } from '@/core/location/locationService.fake';
 import { socketService, type SocketEventName, type SocketListener } from '@/core/socket';
 import { MY_PETS_TOUR } from '@/core/storage';
-import { filterListDistanceMyPet, filterListMyPet } from '@/features/discover';
+import { filterListDistanceMyPet, filterListMyPet } from '@/features/mypets';
 import { RouteProbe } from '@/test-utils/navigation';
 import { makeStore, type AppStore, type RootState } from '@/test-utils/store';
 

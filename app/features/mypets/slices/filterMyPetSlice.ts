@@ -1,12 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { WhereFilter } from '@/core/api';
 import { sessionStarted } from '@/core/store/session';
 
-import type { PetFilterWhere } from '../types';
-import { DEFAULT_FILTER_DISTANCE } from './filterSlice';
+/** Both pet filters' distance, in miles, while nothing else is chosen. */
+export const DEFAULT_FILTER_DISTANCE = 25;
 
 export interface FilterMyPetState {
-  filterDetailsMyPet: PetFilterWhere | null;
+  filterDetailsMyPet: WhereFilter | null;
   filterDistanceMyPet: number;
 }
 
@@ -19,7 +20,7 @@ const filterMyPetSlice = createSlice({
   name: 'filtermypet',
   initialState,
   reducers: {
-    filterListMyPet(state, action: PayloadAction<PetFilterWhere | null>) {
+    filterListMyPet(state, action: PayloadAction<WhereFilter | null>) {
       state.filterDetailsMyPet = action.payload;
     },
     filterListDistanceMyPet(state, action: PayloadAction<number>) {
