@@ -1,7 +1,7 @@
 import { reachability } from '@/core/services/reachability';
+import { isRecord } from '@/utils/guards';
 
 import { FALLBACK_ERROR_MESSAGE, OFFLINE_MESSAGE } from './apiCall';
-import { isRecord } from './transport';
 import type { ApiEnvelope } from './types';
 
 function isSuccessCode(code: unknown): boolean {

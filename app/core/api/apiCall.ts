@@ -3,11 +3,12 @@ import dayjs from 'dayjs';
 import { toastHelper } from '@/components/toast';
 import { reachability } from '@/core/services/reachability';
 import { deviceStorage, REFRESH_TOKEN, TOKEN, TOKEN_EXPIRY, USER_ID } from '@/core/storage';
+import { isRecord } from '@/utils/guards';
 
 import { API_BASE } from './apiUrl';
 import { paramsSerializer } from './paramsSerializer';
 import { asStoredText, getAuthTocken, refreshMark } from './tokenRefresh';
-import { isRecord, isSuccess, send } from './transport';
+import { isSuccess, send } from './transport';
 import type { ApiErrorResult, ApiResult, MethodString, ParamsPayload } from './types';
 
 export const OFFLINE_MESSAGE = 'No network connection. Please check your connection and try again.';

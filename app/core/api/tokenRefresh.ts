@@ -1,7 +1,8 @@
 import { deviceStorage, REFRESH_TOKEN, TOKEN, TOKEN_EXPIRY } from '@/core/storage';
+import { isRecord } from '@/utils/guards';
 
 import { API_BASE } from './apiUrl';
-import { isRecord, isSuccess, send } from './transport';
+import { isSuccess, send } from './transport';
 import type { ApiEnvelope } from './types';
 
 export const REFRESH_PATH = 'auth/token';

@@ -56,7 +56,3 @@ function parseJson(text: string): unknown {
 export function isSuccess(status: number): boolean {
   return status >= 200 && status <= 299;
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}

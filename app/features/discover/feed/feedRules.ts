@@ -199,19 +199,31 @@ export interface FeedContext {
   where: PetFilterWhere | null;
 }
 
+/**
+ * The list after a stored feed answer: a first page replaces it, a next page joins it (a pet
+ * already listed once); null when the answer leaves it as it is.
+ */
+export function listAfterAnswer(
+  list: readonly Pet[],
+  answer: unknown,
+  firstPage: boolean,
+): Pet[] | null {
+  const page = pageOf(answer);
+  if (!page) return null;
+  if (firstPage) return page;
+  return page.length === 0 ? null : mergeById(list, page);
+}
+
 /** What a stored feed answer does to the list on screen. */
 export function feedAnswerOutcome(answer: unknown, ctx: FeedContext): FeedOutcome {
-  const page = pageOf(answer);
-  if (!page) return { kind: 'ignore' };
-  if (ctx.firstPage) {
-    if (page.length === 0) {
-      const report = ctx.searchText === '' && !ctx.isExplore && ctx.where !== null;
-      return { kind: 'replace', list: [], report, listen: false };
-    }
-    return { kind: 'replace', list: page, report: false, listen: !ctx.isExplore };
+  const list = listAfterAnswer(ctx.list, answer, ctx.firstPage);
+  if (!list) return { kind: 'ignore' };
+  if (!ctx.firstPage) return { kind: 'append', list };
+  if (list.length === 0) {
+    const report = ctx.searchText === '' && !ctx.isExplore && ctx.where !== null;
+    return { kind: 'replace', list, report, listen: false };
   }
-  if (page.length === 0) return { kind: 'ignore' };
-  return { kind: 'append', list: mergeById(ctx.list, page) };
+  return { kind: 'replace', list, report: false, listen: !ctx.isExplore };
 }
 
 /**

@@ -11,7 +11,7 @@ import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
 import { addPhaseCases, addResultCases, hasResult } from '@/core/store/phases';
 import { sessionStarted, wishlistPetPending } from '@/core/store/session';
 
-import { mergeById, pageOf } from '../feed/feedRules';
+import { listAfterAnswer } from '../feed/feedRules';
 import type { FeedQuery, NearbyBody, Pet, PushData } from '../types';
 
 /** One feed request: the nearby body and the list query. */
@@ -145,11 +145,12 @@ const homeSlice = createSlice({
           state.petDetailsDiscover = action.payload as object;
           state.feedAnswerOffset = Number(action.meta.arg.params.offset) || 0;
           // The list follows in the same update, so the cards draw with the answer's own render.
-          const page = pageOf(action.payload);
-          if (page && state.feedAnswerOffset === 0) state.petListPagination = page;
-          else if (page && page.length > 0) {
-            state.petListPagination = mergeById(state.petListPagination as Pet[], page);
-          }
+          const list = listAfterAnswer(
+            state.petListPagination as Pet[],
+            action.payload,
+            state.feedAnswerOffset === 0,
+          );
+          if (list) state.petListPagination = list;
           if (discover) state.completed = 'success';
         })
         .addCase(feed.rejected, (state) => {
