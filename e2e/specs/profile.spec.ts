@@ -37,6 +37,16 @@ async function signInWith(page: Page, email: string, password: string) {
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
+/**
+ * The picture a photo frame shows. While one picture cross-fades into the next, the frame holds
+ * both; it is read once the fade has ended and one is left.
+ */
+async function shownPicture(page: Page, frameId: string) {
+  const picture = page.getByTestId(frameId).locator('img');
+  await expect(picture).toHaveCount(1, { timeout: 20_000 });
+  return picture;
+}
+
 /** Picks a picture in the "gallery" (the browser's file chooser); gives its stored address. */
 async function pickGalleryPhoto(
   page: Page,
@@ -48,7 +58,7 @@ async function pickGalleryPhoto(
   await page.getByText('Gallery', { exact: true }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer });
   const bucket = `${objectStore.url}${objectStore.bucket}/`;
-  const photo = page.getByTestId('edit-photo').locator('img');
+  const photo = await shownPicture(page, 'edit-photo');
   await expect(photo).toHaveAttribute('src', new RegExp(`^${bucket}\\d+-[0-9a-z]{8}\\.png$`), {
     timeout: 20_000,
   });
@@ -72,7 +82,7 @@ test('names and photo are changed and show on the About card', async ({
   await page.getByTestId('edit-continue').click();
   await expect(toast(page, 'Profile updated successfully')).toBeVisible();
   await expect(page.getByTestId('profile-card-name')).toHaveText('Mira Maple');
-  const cardPhoto = page.getByTestId('profile-card-photo').locator('img');
+  const cardPhoto = await shownPicture(page, 'profile-card-photo');
   await expect(cardPhoto).toHaveAttribute('src', stored);
   // The card asks for its picture ahead of the rest.
   await expect(cardPhoto).toHaveAttribute('fetchpriority', 'high');
@@ -378,7 +388,7 @@ for (const [name, mode, message] of FAULTS) {
       await expectFailureShown(page, message);
       await expect(page.getByTestId('edit-profile-screen')).toBeVisible();
       await expect(page.getByTestId('first-name')).toHaveValue('Mira');
-      await expect(page.getByTestId('edit-photo').locator('img')).toHaveAttribute('src', stored);
+      await expect(await shownPicture(page, 'edit-photo')).toHaveAttribute('src', stored);
       await expect(page.getByTestId('edit-continue')).toBeEnabled();
       if (mode === 'offline') await context.setOffline(false);
       await page.getByTestId('edit-continue').click();
@@ -386,10 +396,7 @@ for (const [name, mode, message] of FAULTS) {
     // Late or retried, the save goes through and the card shows it.
     await expect(toast(page, 'Profile updated successfully')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('profile-card-name')).toHaveText('Mira Member');
-    await expect(page.getByTestId('profile-card-photo').locator('img')).toHaveAttribute(
-      'src',
-      stored,
-    );
+    await expect(await shownPicture(page, 'profile-card-photo')).toHaveAttribute('src', stored);
   });
 }
 
@@ -628,7 +635,7 @@ test('a photo the object store does not take keeps the earlier photo, and nothin
   await page.getByText('Gallery', { exact: true }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
   // The seed account has the default photo, which stays.
-  await expect(page.getByTestId('edit-photo').locator('img')).toHaveAttribute(
+  await expect(await shownPicture(page, 'edit-photo')).toHaveAttribute(
     'src',
     `${api.url}static/default-avatar.png`,
   );
