@@ -20,7 +20,7 @@ import { listOf } from '@/utils/guards';
 import { ChangeLocationDialog, SignInPrompt } from '../components/feed/FeedDialogs';
 import { FEED_BLUE, FeedHeader, SearchStrip } from '../components/feed/FeedHeader';
 import { HomeTour, useHomeTour } from '../components/feed/HomeTour';
-import { GridView, ListView } from '../components/feed/PetCards';
+import { GridView, ListView, rowsToFill } from '../components/feed/PetCards';
 import {
   filterInForce,
   likeReverted,
@@ -259,7 +259,8 @@ export default function Home() {
         onRefresh={() => void feed.resetListingData()}
         onEndReached={() => void feed.getMoreData()}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
-        initialNumToRender={10}
+        // The first render draws the rows that fill the window; the rest follow once it is shown.
+        initialNumToRender={rowsToFill(WINDOW.height, gridShown)}
         windowSize={7}
       />
       <ChangeLocationDialog

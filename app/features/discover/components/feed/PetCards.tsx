@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import CardPicture from '@/components/CardPicture';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { normalizeFont, WINDOW } from '@/components/sizing';
 
@@ -21,6 +21,23 @@ const noimage = require('@/assets/images/noimage.png');
 
 export const GRID_CARD_WIDTH = WINDOW.width / 2.09;
 const GRID_CARD_HEIGHT = 190;
+const CARD_GAP = 12;
+const FACTS_TOP = 6;
+const FACT_LINE_HEIGHT = normalizeFont(17);
+const FACT_LINES = 3;
+const LIST_PICTURE_SIZE = 100;
+const LIST_CARD_PADDING = 8;
+
+/** A row of the grid: the picture, the three one-line facts below it and the gap. */
+export const GRID_ROW_HEIGHT =
+  GRID_CARD_HEIGHT + FACTS_TOP + FACT_LINES * FACT_LINE_HEIGHT + CARD_GAP;
+/** A row of the list, at least: the picture in its padding and the gap. */
+export const LIST_ROW_HEIGHT = LIST_PICTURE_SIZE + 2 * LIST_CARD_PADDING + CARD_GAP;
+
+/** The rows of cards it takes to fill that height, in the grid or the list. */
+export function rowsToFill(height: number, grid: boolean): number {
+  return Math.max(1, Math.ceil(height / (grid ? GRID_ROW_HEIGHT : LIST_ROW_HEIGHT)));
+}
 const GREY_BLUE = '#516C8A';
 const LIST_HEART = '#4398FE';
 
@@ -84,19 +101,11 @@ export const GridView = memo(function GridView({ pet, isExplore, onOpen, onHeart
       <View style={styles.gridPicture}>
         {pictures.map((picture, i) =>
           picture === 'placeholder' ? (
-            <Image
-              key={`p${i}`}
-              source={noimage}
-              style={StyleSheet.absoluteFill}
-              contentFit="fill"
-            />
+            <CardPicture key={`p${i}`} source={noimage} style={StyleSheet.absoluteFill} />
           ) : (
-            <Image
+            <CardPicture
               key={`${i}-${picture.pet_image_url}`}
               source={{ uri: picture.pet_image_url }}
-              priority="high"
-              cachePolicy="memory-disk"
-              contentFit="fill"
               style={StyleSheet.absoluteFill}
             />
           ),
@@ -137,11 +146,8 @@ export const ListView = memo(function ListView({ pet, isExplore, onOpen, onHeart
       onPress={() => onOpen(pet)}
       style={styles.listCard}
     >
-      <Image
+      <CardPicture
         source={picture === 'placeholder' ? noimage : { uri: picture }}
-        priority="high"
-        cachePolicy="memory-disk"
-        contentFit="fill"
         style={styles.listPicture}
       />
       <View style={styles.listBody}>
@@ -161,7 +167,7 @@ export const ListView = memo(function ListView({ pet, isExplore, onOpen, onHeart
 });
 
 const styles = StyleSheet.create({
-  gridCard: { width: GRID_CARD_WIDTH, marginHorizontal: 3, marginBottom: 12 },
+  gridCard: { width: GRID_CARD_WIDTH, marginHorizontal: 3, marginBottom: CARD_GAP },
   gridPicture: {
     width: GRID_CARD_WIDTH,
     height: GRID_CARD_HEIGHT,
@@ -191,22 +197,27 @@ const styles = StyleSheet.create({
     fontFamily: platformFontFamily(SF_PRO_REGULAR),
     fontSize: normalizeFont(12),
   },
-  facts: { marginTop: 6 },
+  facts: { marginTop: FACTS_TOP },
   fact: {
     color: GREY_BLUE,
     fontFamily: platformFontFamily(SF_PRO_REGULAR),
     fontSize: normalizeFont(12),
-    lineHeight: normalizeFont(17),
+    lineHeight: FACT_LINE_HEIGHT,
   },
   listCard: {
     flexDirection: 'row',
     width: WINDOW.width - 24,
-    marginBottom: 12,
-    padding: 8,
+    marginBottom: CARD_GAP,
+    padding: LIST_CARD_PADDING,
     borderRadius: 10,
     backgroundColor: '#fff',
   },
-  listPicture: { width: 100, height: 100, borderRadius: 10, backgroundColor: '#E6EBF0' },
+  listPicture: {
+    width: LIST_PICTURE_SIZE,
+    height: LIST_PICTURE_SIZE,
+    borderRadius: 10,
+    backgroundColor: '#E6EBF0',
+  },
   listBody: { flex: 1, marginLeft: 12 },
   listNameRow: { flexDirection: 'row', alignItems: 'center' },
   listName: {
