@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import CardPicture from '@/components/CardPicture';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { normalizeFont, WINDOW } from '@/components/sizing';
 
+import { CardShade } from './CardShade';
 import { HeartIcon } from './feedIcons';
 import {
   cardFacts,
@@ -111,15 +111,7 @@ export const GridView = memo(function GridView({ pet, isExplore, onOpen, onHeart
           ),
         )}
         <View style={styles.gradientRow}>
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <LinearGradient id="shade" x1="0" y1="1" x2="0" y2="0">
-                <Stop offset="0" stopColor="#000" stopOpacity={0.75} />
-                <Stop offset="1" stopColor="#000" stopOpacity={0} />
-              </LinearGradient>
-            </Defs>
-            <Rect width="100%" height="100%" fill="url(#shade)" />
-          </Svg>
+          <CardShade />
           <View style={styles.gridNameBox}>
             <Text style={styles.gridName} numberOfLines={1}>
               {cardName(pet)}
