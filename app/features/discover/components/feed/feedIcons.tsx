@@ -1,6 +1,8 @@
 // The feed's own small glyphs.
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
+export { HeartIcon } from './HeartIcon';
+
 export function BackIcon(props: SvgProps) {
   return (
     <Svg width={22} height={22} viewBox="0 0 24 24" {...props}>
@@ -69,28 +71,6 @@ export function ClearIcon(props: SvgProps) {
     <Svg width={18} height={18} viewBox="0 0 18 18" {...props}>
       <Circle cx={9} cy={9} r={8} stroke="#516C8A" strokeWidth={1.5} fill="none" />
       <Path d="M6 6L12 12M12 6L6 12" stroke="#516C8A" strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-const HEART =
-  'M12 21s-7.5-4.6-9.6-9.2C.9 8.3 3 4.5 6.6 4.5c2 0 3.4 1.1 4.4 2.5 1-1.4 2.4-2.5 4.4-2.5 3.6 0 5.7 3.8 4.2 7.3C19.5 16.4 12 21 12 21z';
-
-export function HeartIcon({
-  filled,
-  color,
-  size = 22,
-  ...props
-}: SvgProps & { filled: boolean; color: string; size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...props}>
-      <Path
-        d={HEART}
-        fill={filled ? color : 'none'}
-        stroke={color}
-        strokeWidth={2}
-        strokeLinejoin="round"
-      />
     </Svg>
   );
 }
