@@ -197,15 +197,24 @@ export default function Home() {
     navigation.dispatch(StackActions.popTo('Welcome'));
   };
 
-  const showListView = () => {
+  // The header and the search strip keep their handlers from one page of the list to the next.
+  const showListView = useCallback(() => {
     void logAnalyticsEvent('Change_view');
     setGridShown((shown) => !shown);
-  };
+  }, []);
 
-  const gotoFilter = () => {
+  const gotoFilter = useCallback(() => {
     if (isExplore) navigation.navigate('EFilter', { isExplore: true });
     else navigation.navigate('Filter', { isExplore: false });
-  };
+  }, [isExplore, navigation]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { setChangeLocationVisible } = feed;
+  const openChangeLocation = useCallback(
+    () => setChangeLocationVisible(true),
+    [setChangeLocationVisible],
+  );
+  const logSearchClick = useCallback(() => void logAnalyticsEvent('Search_click'), []);
 
   const renderItem: ListRenderItem<Pet> = useCallback(
     ({ item }) =>
@@ -227,8 +236,8 @@ export default function Home() {
         placeText={placeText(feed.placeNames)}
         filterInForce={filterInForce(where, filterDistance)}
         gridShown={gridShown}
-        onBack={() => navigation.goBack()}
-        onPlacePress={() => feed.setChangeLocationVisible(true)}
+        onBack={goBack}
+        onPlacePress={openChangeLocation}
         onFilterPress={gotoFilter}
         onViewPress={showListView}
       />
@@ -236,7 +245,7 @@ export default function Home() {
         value={feed.searchText}
         onChangeText={feed.changeSearchText}
         onSubmit={feed.submitSearch}
-        onFocus={() => void logAnalyticsEvent('Search_click')}
+        onFocus={logSearchClick}
         onClear={feed.clearSearch}
       />
       <FlatList

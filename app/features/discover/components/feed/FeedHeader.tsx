@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
@@ -27,8 +28,11 @@ export interface FeedHeaderProps {
   onViewPress(): void;
 }
 
-/** The blue header: back (guests), the place, the filter with its red dot, the view switch. */
-export function FeedHeader(props: FeedHeaderProps) {
+/**
+ * The blue header: back (guests), the place, the filter with its red dot, the view switch. Drawn
+ * again only when its props change, not with every page of the list below it.
+ */
+export const FeedHeader = memo(function FeedHeader(props: FeedHeaderProps) {
   return (
     <View style={styles.header}>
       {props.isExplore ? (
@@ -78,7 +82,7 @@ export function FeedHeader(props: FeedHeaderProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 export interface SearchStripProps {
   value: string;
@@ -89,7 +93,7 @@ export interface SearchStripProps {
 }
 
 /** The blue strip under the header: magnifier, search field, clear button. */
-export function SearchStrip(props: SearchStripProps) {
+export const SearchStrip = memo(function SearchStrip(props: SearchStripProps) {
   return (
     <View style={styles.strip}>
       <View style={styles.searchBox}>
@@ -122,7 +126,7 @@ export function SearchStrip(props: SearchStripProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {
