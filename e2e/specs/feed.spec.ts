@@ -16,6 +16,13 @@ const offsetsOf = (requests: LoggedRequest[]) =>
 const cards = (page: Page) => page.locator('[data-testid^="pet-card-"]');
 const busy = (page: Page) => page.getByTestId('busy-overlay');
 
+/** The address of a card's picture, once the browser has loaded it ('' until then). */
+const loadedPicture = (card: ReturnType<Page['getByTestId']>) =>
+  card
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? img.src : ''));
+
 /** What the server answers the guest feed for that body: the count and the pets in order. */
 async function exploreFeed<T = { id: number; pet_name: string }>(
   api: Api,
@@ -69,6 +76,8 @@ test.describe('guest feed', () => {
     const card = page.getByTestId(`pet-card-${nearest.id}`);
     await expect(card).toContainText(nearest.pet_name);
     await expect(card).toContainText(/\d+(\.\d+)? miles? away/);
+    // its primary picture is drawn
+    await expect.poll(() => loadedPicture(card)).toContain('/static/pets/');
     await expect(page.getByTestId('feed-place')).toHaveText(AUSTIN_PLACE);
 
     // Scroll until the last page has come, then on: nothing more is asked for.
@@ -256,6 +265,8 @@ test.describe('guest feed without a position', () => {
     const bare = page.getByTestId(`pet-card-${shown[0]!.id}`);
     await expect(bare).toContainText(shown[0]!.pet_name);
     await expect(bare).toContainText('Breed:');
+    // without pictures it shows the bundled placeholder
+    await expect.poll(() => loadedPicture(bare)).toContain('noimage');
 
     // Still usable: it pages on with the wheel and opens a pet.
     await expect
