@@ -39,6 +39,7 @@ export interface AddPetParams {
 
 type Navigation = StackNavigationProp<HomeStackParamList, 'AddPet'>;
 type PickedText = 'age' | 'gender' | 'size' | 'coat';
+
 /**
  * The pet profile form: its values and checks, the options on offer, the edit fill, the
  * pictures, the City field and the writes. The screen draws what it gives.
