@@ -137,6 +137,17 @@ export interface PetFormValues {
   briefBio: string;
 }
 
+/** The yes/no facts of the form, each a check box. */
+export type PetFact =
+  | 'hypoAllergic'
+  | 'sheltered'
+  | 'pairedPets'
+  | 'spayedOrNeutered'
+  | 'declawed'
+  | 'houseTrained'
+  | 'free'
+  | 'fostering';
+
 /** The create body, keys in the order the server expects them. */
 export interface PetCreateBody {
   active: true;

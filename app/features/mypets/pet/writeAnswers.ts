@@ -22,3 +22,16 @@ export async function announceFailure(result: unknown): Promise<void> {
   const message = await failureMessage(result);
   if (message) toastHelper.error(message);
 }
+
+/** The server's message of an answer, when it carries a text that says something. */
+export function messageOf(answer: unknown): string | undefined {
+  const message = isRecord(answer) ? answer.message : undefined;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** The status code of a confirmed repost. */
+const REPOSTED = 201;
+
+/** A repost counts only as a success answered with the repost's own status code. */
+export const isRepostConfirmed = (answer: unknown): boolean =>
+  isApiSuccess(answer) && Number(answer.statusCode) === REPOSTED;

@@ -6,6 +6,7 @@ import { common } from '@/components/common';
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { normalizeFont } from '@/components/sizing';
 
+import type { SelectOption } from '../../petForm/options';
 import { sameId } from '../../petForm/rules';
 import type { RecordId } from '../../types';
 
@@ -104,11 +105,6 @@ export function RadioGroup({ options, selected, onSelect, testID }: RadioGroupPr
   );
 }
 
-export interface SelectOption {
-  label: string;
-  value: RecordId;
-}
-
 interface SelectFieldProps {
   /** the list's heading on iOS */
   title: string;
@@ -179,6 +175,15 @@ export function SelectField({
         </View>
       </Modal>
     </>
+  );
+}
+
+/** A picker's box with its grey placeholder word, drawn while its options are not held. */
+export function PlaceholderBox({ text }: { text: string }) {
+  return (
+    <View style={styles.placeholderBox}>
+      <Text style={[styles.placeholderBoxText, styles.placeholder]}>{text}</Text>
+    </View>
   );
 }
 
@@ -261,6 +266,14 @@ const styles = StyleSheet.create({
     color: '#000',
   },
   placeholder: { color: PLACEHOLDER_GREY },
+  placeholderBox: {
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  placeholderBoxText: { flex: 1, fontFamily: platformFontFamily(SF_PRO_REGULAR), fontSize: 15 },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   dialogWrap: { flex: 1, justifyContent: 'center', padding: 32 },
   dialog: { backgroundColor: '#fff', borderRadius: 10, maxHeight: '70%', paddingVertical: 8 },

@@ -1,0 +1,114 @@
+import {
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
+
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+
+import { isNotFound, placeOfRecord, recordOf, valuesFromRecord } from '../petForm/fill';
+import { picturesOfRecord, type PictureState } from '../petForm/pictures';
+import { CATEGORY_QUERY, PET_BY_ID_POPULATE } from '../petForm/queries';
+import { sameId } from '../petForm/rules';
+import {
+  getBreedList,
+  getCategory,
+  getMaster,
+  getPetById,
+  getPets,
+  updatePetList,
+  updateSelector,
+} from '../slices/addpetSlice';
+import { deletePetOwn, holdsData } from '../slices/mypetSlice';
+import type { Pet, PetFormValues, RecordId } from '../types';
+import type { usePetBreeds } from './usePetBreeds';
+import type { usePetPlace } from './usePetPlace';
+
+interface FillInput {
+  isEdit: boolean;
+  editId: RecordId;
+  setValues: Dispatch<SetStateAction<PetFormValues>>;
+  setPictures: Dispatch<SetStateAction<PictureState>>;
+  breeds: Pick<ReturnType<typeof usePetBreeds>, 'getBreedsss' | 'getBreedsPaired'>;
+  place: Pick<ReturnType<typeof usePetPlace>, 'fillPlaceLater' | 'stopPlaceFill'>;
+  goHome: () => void;
+}
+
+/**
+ * What the form loads when it opens and resets when it closes, and the edit fill: the form
+ * takes the pet being edited from the stored pet-by-id answer, at the opening and each time
+ * that answer changes. Gives the record the form was filled from.
+ */
+export function usePetFill({
+  isEdit,
+  editId,
+  setValues,
+  setPictures,
+  breeds,
+  place,
+  goHome,
+}: FillInput) {
+  const dispatch = useAppDispatch();
+  const appStore = useAppStore();
+  const petAnswer = useAppSelector(getPets);
+  const [record, setRecord] = useState<Pet | undefined>(undefined);
+
+  const fillPetForm = useEffectEvent((answer: unknown) => {
+    const pet = recordOf(answer);
+    // Only the pet being edited fills the form: a pet page loading another pet meanwhile
+    // shares this answer.
+    if (!pet || !sameId(pet.id, editId)) return;
+    setRecord(pet);
+    setValues((held) => valuesFromRecord(pet, held));
+    void breeds.getBreedsPaired(pet.paired_pet_category_id, pet.paired_pet_breed_id);
+    void breeds.getBreedsss(pet.category_id, pet.breed_id);
+    if (Array.isArray(pet.petImage)) setPictures(picturesOfRecord(pet.petImage));
+    place.fillPlaceLater(placeOfRecord(pet));
+  });
+
+  const open = useEffectEvent(() => {
+    dispatch(getMaster({ limit: -1 }));
+    if (isEdit) {
+      void dispatch(getPetById({ id: editId, populate: PET_BY_ID_POPULATE, limit: -1 })).then(
+        ({ payload }) => {
+          if (isNotFound(payload)) goHome();
+        },
+      );
+    }
+    fillPetForm(petAnswer);
+    dispatch(getCategory(CATEGORY_QUERY));
+  });
+
+  const close = useEffectEvent(() => {
+    // An update answer the screen had no time to react to before it closed.
+    if (holdsData(updateSelector(appStore.getState()))) dispatch(updatePetList({}));
+    dispatch(deletePetOwn({}));
+    dispatch(getBreedList({}));
+    place.stopPlaceFill();
+  });
+
+  useEffect(() => {
+    // The opening fills the form from the answer the store holds at that moment.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    open();
+    return () => close();
+  }, []);
+
+  const fillOnChange = useEffectEvent((answer: unknown) => {
+    if (isEdit) fillPetForm(answer);
+  });
+  const firstFill = useRef(true);
+  useEffect(() => {
+    // The opening already filled from the answer held then.
+    if (firstFill.current) {
+      firstFill.current = false;
+      return;
+    }
+    fillOnChange(petAnswer);
+  }, [petAnswer]);
+
+  return record;
+}

@@ -1,0 +1,188 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { toastHelper } from '@/components/toast';
+import type { HomeStackParamList } from '@/core/navigation/types';
+import { useAppSelector, useMirrorLoaderStatus } from '@/core/store';
+
+import { EMPTY_PET_FORM } from '../pet/petBodies';
+import { petFormOptions, toggled } from '../petForm/options';
+import {
+  acceptNumberInput,
+  checkPetForm,
+  hasDigitRun,
+  isNoneChosen,
+  REQUIRED_FIELDS_TOAST,
+  withoutWhitespace,
+} from '../petForm/rules';
+import {
+  categoriesOf,
+  getAllMaster,
+  getCategoryList,
+  masterRecordOf,
+  myStatusSelector,
+} from '../slices/addpetSlice';
+import type { MasterOption, PetFact, PetFormValues, RecordId } from '../types';
+import { useKeyboardShown } from './useKeyboardShown';
+import { usePetBreeds } from './usePetBreeds';
+import { usePetFill } from './usePetFill';
+import { usePetPictures } from './usePetPictures';
+import { usePetPlace } from './usePetPlace';
+import { usePetSubmits } from './usePetSubmits';
+
+export interface AddPetParams {
+  isEdit?: boolean;
+  /** the pet's id when editing, "" when creating */
+  edit?: RecordId;
+}
+
+type Navigation = StackNavigationProp<HomeStackParamList, 'AddPet'>;
+type PickedText = 'age' | 'gender' | 'size' | 'coat';
+
+/**
+ * The pet profile form: its values and checks, the options on offer, the edit fill, the
+ * pictures, the City field and the writes. The screen draws what it gives.
+ */
+export function usePetForm() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'AddPet'>>();
+  const params = (route.params ?? {}) as AddPetParams;
+  const isEdit = params.isEdit === true;
+  const editId: RecordId = params.edit ?? '';
+
+  const status = useAppSelector(myStatusSelector);
+  const categoryAnswer = useAppSelector(getCategoryList);
+  const masterAnswer = useAppSelector(getAllMaster);
+  useMirrorLoaderStatus(status);
+
+  const [values, setValues] = useState<PetFormValues>(EMPTY_PET_FORM);
+  const [behaveDigitRun, setBehaveDigitRun] = useState(false);
+  const [briefDigitRun, setBriefDigitRun] = useState(false);
+  const [showFieldErrors, setShowFieldErrors] = useState(false);
+  const [colorsOpen, setColorsOpen] = useState(false);
+
+  const update = (patch: Partial<PetFormValues>) => setValues((held) => ({ ...held, ...patch }));
+  // Back to the tab bar below, not a second one on top.
+  const goHome = () => navigation.popTo('Home');
+
+  const breeds = usePetBreeds(values, update);
+  const pictures = usePetPictures();
+  const place = usePetPlace(update, setValues);
+  const record = usePetFill({
+    isEdit,
+    editId,
+    setValues,
+    setPictures: pictures.setPictures,
+    breeds,
+    place,
+    goHome,
+  });
+  const keyboardShown = useKeyboardShown();
+
+  const check = checkPetForm({
+    values,
+    pictureCount: pictures.pictures.list.length,
+    behaveDigitRun,
+    briefDigitRun,
+    showFieldErrors,
+  });
+
+  const submits = usePetSubmits({
+    editId,
+    values,
+    valid: check.valid,
+    pictures: pictures.pictures,
+    setPictures: pictures.setPictures,
+    record,
+    failChecks: () => {
+      toastHelper.error(REQUIRED_FIELDS_TOAST);
+      setShowFieldErrors(true);
+    },
+    goHome,
+  });
+
+  const options = petFormOptions({
+    master: masterRecordOf(masterAnswer),
+    categories: categoriesOf(categoryAnswer),
+    breeds: breeds.breeds,
+    pairedBreeds: breeds.pairedBreeds,
+  });
+
+  /** A picker of a text value: the first (blank) item, or the value held, changes nothing. */
+  const pickText = (key: PickedText) => (picked: RecordId) => {
+    if (isNoneChosen(picked) || String(picked) === values[key]) return;
+    update({ [key]: String(picked) });
+  };
+
+  return {
+    isEdit,
+    values,
+    messages: check.messages,
+    options,
+    pictures: pictures.pictures.list,
+    keyboardShown,
+    colorsOpen,
+    sourceSheetOpen: pictures.sourceSheetOpen,
+    deleteSheetOpen: submits.deleteSheetOpen,
+    buttons: {
+      createEnabled: submits.createEnabled,
+      deleteEnabled: submits.deleteEnabled,
+      updateEnabled: submits.updateEnabled,
+      isHidden: submits.isHidden,
+    },
+    actions: {
+      back: () => navigation.goBack(),
+      // pictures
+      openPictureSources: pictures.openPictureSources,
+      pickImage: pictures.pickImage,
+      imageDelete: pictures.imageDelete,
+      // identity
+      changeName: (name: string) => update({ name }),
+      categorySelection: breeds.categorySelection,
+      breedSelection: (breedId: RecordId) => update({ breedId }),
+      weightValid: (text: string) => update({ weight: acceptNumberInput(text, values.weight) }),
+      ageSelection: pickText('age'),
+      genderSelection: pickText('gender'),
+      // contact
+      changeEmail: (text: string) => update({ email: withoutWhitespace(text) }),
+      changePhone: (phone: string) => update({ phone }),
+      changeWebsite: (website: string) => update({ website }),
+      // place
+      changePlaceText: place.changePlaceText,
+      choosePlace: place.choosePlace,
+      getLocation: () => void place.getLocation(),
+      // options
+      sizeSelection: pickText('size'),
+      coatSeletion: pickText('coat'),
+      maintainanceSelection: (option: MasterOption) => update({ maintenance: option.name }),
+      openColors: () => setColorsOpen(true),
+      closeColors: () => setColorsOpen(false),
+      selectColor: (name: string) => update({ colors: toggled(values.colors, name) }),
+      flip: (fact: PetFact) => update({ [fact]: !values[fact] }),
+      categoryPairedSelection: breeds.categoryPairedSelection,
+      breedSelectionPairedPets: (pairedBreedId: RecordId) => update({ pairedBreedId }),
+      goodWithSelection: (name: string) => update({ goodWith: toggled(values.goodWith, name) }),
+      priceValid: (text: string) => update({ price: acceptNumberInput(text, values.price) }),
+      // description
+      vaccinationSelection: (option: MasterOption) => update({ vaccination: option.name }),
+      checkBehave: (text: string) => {
+        update({ behavioralDescription: text });
+        setBehaveDigitRun(hasDigitRun(text));
+      },
+      checkBrief: (text: string) => {
+        update({ briefBio: text });
+        setBriefDigitRun(hasDigitRun(text));
+      },
+      // writes
+      upload: submits.upload,
+      updateOrRepost: submits.updateOrRepost,
+      openDeleteSheet: submits.openDeleteSheet,
+      closeDeleteSheet: submits.closeDeleteSheet,
+      deleteAPetbyId: submits.deleteAPetbyId,
+    },
+  };
+}
+
+export type PetForm = ReturnType<typeof usePetForm>;
+export type PetFormActions = PetForm['actions'];

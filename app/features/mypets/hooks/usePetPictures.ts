@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { toastHelper } from '@/components/toast';
+import { imagePicker, PickerError, type PickOptions } from '@/core/media';
+import { openSettingsAlert } from '@/utils/openSettingsAlert';
+
+import {
+  addPicked,
+  EMPTY_PICTURES,
+  MAX_PICTURES,
+  MAX_PICTURES_MESSAGE,
+  removePicture,
+  type PictureEntry,
+  type PictureState,
+} from '../petForm/pictures';
+
+export const CAMERA_PERMISSION_MESSAGE = 'Please enable camera access permission in settings.';
+export const PHOTO_PERMISSION_MESSAGE = 'Please enable photo access permission in settings.';
+
+const PICK_OPTIONS: PickOptions = {
+  mediaType: 'photo',
+  cropping: true,
+  freeStyleCrop: true,
+  quality: 0.3,
+};
+// iOS cannot present the picker while the action sheet's modal is still closing.
+const SHEET_CLOSE_MS = Platform.OS === 'ios' ? 400 : 0;
+
+/** The pictures row: the thumbnails and upload slots, the source sheet, picking and removing. */
+export function usePetPictures() {
+  const [pictures, setPictures] = useState<PictureState>(EMPTY_PICTURES);
+  const [sourceSheetOpen, setSourceSheetOpen] = useState(false);
+
+  const openPictureSources = () => {
+    if (pictures.list.length >= MAX_PICTURES) {
+      toastHelper.error(MAX_PICTURES_MESSAGE);
+      return;
+    }
+    setSourceSheetOpen(true);
+  };
+
+  /** The source sheet's answer: 0 the camera, 1 the gallery, anything else closes it. */
+  const pickImage = (index: number) => {
+    setSourceSheetOpen(false);
+    if (index !== 0 && index !== 1) return;
+    setTimeout(async () => {
+      try {
+        const file =
+          index === 0
+            ? await imagePicker.openCamera(PICK_OPTIONS)
+            : await imagePicker.openGallery(PICK_OPTIONS);
+        setPictures((held) => addPicked(held, file));
+      } catch (error) {
+        if (!(error instanceof PickerError)) return;
+        if (error.reason === 'camera_permission') openSettingsAlert(CAMERA_PERMISSION_MESSAGE);
+        if (error.reason === 'library_permission') openSettingsAlert(PHOTO_PERMISSION_MESSAGE);
+      }
+    }, SHEET_CLOSE_MS);
+  };
+
+  const imageDelete = (entry: PictureEntry) =>
+    setPictures((held) => removePicture(held, entry.pet_image_url));
+
+  return { pictures, setPictures, sourceSheetOpen, openPictureSources, pickImage, imageDelete };
+}
