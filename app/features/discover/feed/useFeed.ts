@@ -27,16 +27,8 @@ export interface FeedHooks {
 /** The loading state and operations of the feed screen. */
 export function useFeed(isExplore: boolean, hooks: FeedHooks) {
   const where = useAppSelector(filterSelector);
-  const [refreshing, setRefreshingState] = useState(false);
-  // Every answer ends the mark; a state that is already off is left alone, as setting it again
-  // right after the answer's render would draw the whole screen once more for nothing.
-  const refreshingNow = useRef(false);
-  const setRefreshing = useCallback((on: boolean) => {
-    if (refreshingNow.current === on) return;
-    refreshingNow.current = on;
-    setRefreshingState(on);
-  }, []);
-  const stopRefreshing = useCallback(() => setRefreshing(false), [setRefreshing]);
+  const [refreshing, setRefreshing] = useState(false);
+  const stopRefreshing = useCallback(() => setRefreshing(false), []);
 
   const search = useRef('');
   const held = useRef<HeldPosition>(NO_POSITION);
@@ -91,7 +83,7 @@ export function useFeed(isExplore: boolean, hooks: FeedHooks) {
       // Whatever came back (a failure, nothing, an answer without a list), the mark ends.
       if (mounted.current) setRefreshing(false);
     }
-  }, [emptySearch, loadSettings, restartPaging, sendFirstPage, setRefreshing]);
+  }, [emptySearch, loadSettings, restartPaging, sendFirstPage]);
 
   // ---- in the order the screen starts them
 
