@@ -2,6 +2,7 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import { WINDOW } from '@/components/sizing';
 
+import CategoryBreedFields from './CategoryBreedFields';
 import {
   FieldError,
   FieldLabel,
@@ -46,33 +47,18 @@ export default function PetIdentitySection({ values, messages, options, actions 
       />
       <FieldError message={messages.name} testID="error-name" />
 
-      <FieldLabel>Category *</FieldLabel>
-      {options.categories ? (
-        <SelectField
-          title="Category"
-          placeholder="Category"
-          value={values.categoryId}
-          options={options.categories}
-          onSelect={actions.categorySelection}
-          testID="pet-category"
-        />
-      ) : null}
-      <FieldError message={messages.category} testID="error-category" />
-
-      <FieldLabel>Breed *</FieldLabel>
-      {options.breeds ? (
-        <SelectField
-          title="Breed"
-          placeholder="Breed"
-          value={values.breedId}
-          options={options.breeds}
-          onSelect={actions.breedSelection}
-          testID="pet-breed"
-        />
-      ) : (
-        <View style={styles.breedSpace} />
-      )}
-      <FieldError message={messages.breed} testID="error-breed" />
+      <CategoryBreedFields
+        kind="pet"
+        categoryId={values.categoryId}
+        breedId={values.breedId}
+        categories={options.categories}
+        breeds={options.breeds}
+        onCategory={actions.categorySelection}
+        onBreed={actions.breedSelection}
+        categoryMessage={messages.category}
+        breedMessage={messages.breed}
+        holdBreedRow
+      />
 
       <FieldLabel>Weight (lbs)</FieldLabel>
       <TextInput
@@ -121,7 +107,6 @@ export default function PetIdentitySection({ values, messages, options, actions 
 }
 
 const styles = StyleSheet.create({
-  breedSpace: { height: 40 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: WINDOW.width / 2.45 },
 });

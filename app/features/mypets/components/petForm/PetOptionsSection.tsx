@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 
+import CategoryBreedFields from './CategoryBreedFields';
 import {
   Caret,
   CheckBoxRow,
@@ -105,30 +106,17 @@ export default function PetOptionsSection({ values, messages, options, actions }
       {values.pairedPets ? (
         <View testID="pet-paired-block">
           <FieldLabel>Paired with *</FieldLabel>
-          <FieldLabel>Category *</FieldLabel>
-          {options.pairedCategories ? (
-            <SelectField
-              title="Category"
-              placeholder="Category"
-              value={values.pairedCategoryId}
-              options={options.pairedCategories}
-              onSelect={actions.categoryPairedSelection}
-              testID="pet-paired-category"
-            />
-          ) : null}
-          <FieldError message={messages.pairedCategory} testID="error-paired-category" />
-          <FieldLabel>Breed *</FieldLabel>
-          {options.pairedBreeds ? (
-            <SelectField
-              title="Breed"
-              placeholder="Breed"
-              value={values.pairedBreedId}
-              options={options.pairedBreeds}
-              onSelect={actions.breedSelectionPairedPets}
-              testID="pet-paired-breed"
-            />
-          ) : null}
-          <FieldError message={messages.pairedBreed} testID="error-paired-breed" />
+          <CategoryBreedFields
+            kind="pet-paired"
+            categoryId={values.pairedCategoryId}
+            breedId={values.pairedBreedId}
+            categories={options.pairedCategories}
+            breeds={options.pairedBreeds}
+            onCategory={actions.categoryPairedSelection}
+            onBreed={actions.breedSelectionPairedPets}
+            categoryMessage={messages.pairedCategory}
+            breedMessage={messages.pairedBreed}
+          />
         </View>
       ) : null}
 
