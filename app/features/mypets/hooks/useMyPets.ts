@@ -14,6 +14,7 @@ import {
   type HeldPosition,
 } from '../pet/myPetsList';
 import { isWriteConfirmed } from '../pet/writeAnswers';
+import { isNotFound } from '../petForm/fill';
 import { clearUpdate, getPetList, getPets, petList, updateSelector } from '../slices/addpetSlice';
 import {
   filterDistanceSelectorMyPet,
@@ -35,8 +36,6 @@ import {
 export const SEARCH_DEBOUNCE_MS = 1500;
 export const POSITION_OPTIONS = MY_PETS_POSITION_OPTIONS;
 export const DELETED_MESSAGE = 'Pet profile deleted successfully';
-
-const NOT_FOUND = 404;
 
 /**
  * What the My Pets tab loads, and when: the list around the held position with the stored
@@ -153,7 +152,7 @@ export function useMyPets() {
   }, [deleteAnswer, dispatch, reload]);
 
   useEffect(() => {
-    if ((petById as { status?: unknown }).status === NOT_FOUND) getMyPetsWithoutLoc();
+    if (isNotFound(petById)) getMyPetsWithoutLoc();
   }, [petById, getMyPetsWithoutLoc]);
 
   useEffect(() => {
