@@ -9,7 +9,7 @@ import {
 
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
-import { isNotFound, placeOfRecord, recordOf, valuesFromRecord } from '../petForm/fill';
+import { isNotFound, petRecordOf, placeOfRecord, valuesFromRecord } from '../petForm/fill';
 import { picturesOfRecord, type PictureState } from '../petForm/pictures';
 import { CATEGORY_QUERY, PET_BY_ID_POPULATE } from '../petForm/queries';
 import { sameId } from '../petForm/rules';
@@ -57,7 +57,7 @@ export function usePetFill({
   const [record, setRecord] = useState<Pet | undefined>(undefined);
 
   const fillPetForm = useEffectEvent((answer: unknown) => {
-    const pet = recordOf(answer);
+    const pet = petRecordOf(answer);
     // Only the pet being edited fills the form: a pet page loading another pet meanwhile
     // shares this answer.
     if (!pet || !sameId(pet.id, editId)) return;

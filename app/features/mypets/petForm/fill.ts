@@ -1,4 +1,4 @@
-import { recordOf as nestedRecordOf, textOf } from '@/utils/guards';
+import { recordOf, textOf } from '@/utils/guards';
 
 import type { Pet, PetFormValues, RecordId } from '../types';
 
@@ -12,8 +12,7 @@ const names = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 /** The populated category of the record is blocked: the form starts without a category. */
-export const categoryBlocked = (pet: Pet): boolean =>
-  nestedRecordOf(pet.category)?.is_blocked === 'Y';
+export const categoryBlocked = (pet: Pet): boolean => recordOf(pet.category)?.is_blocked === 'Y';
 
 /**
  * The form's values from a pet loaded for editing; the breeds are taken once their lists have
@@ -72,12 +71,9 @@ export function placeOfRecord(
 }
 
 /** The record of a pet-by-id answer (`data.user`), when it holds one. */
-export function recordOf(answer: unknown): Pet | undefined {
-  const data = (answer as { data?: { user?: unknown } } | null | undefined)?.data;
-  const user = data?.user;
-  return typeof user === 'object' && user !== null ? (user as Pet) : undefined;
+export function petRecordOf(answer: unknown): Pet | undefined {
+  return recordOf<Pet>(recordOf(recordOf(answer)?.data)?.user);
 }
 
 /** The answer says the pet no longer exists. */
-export const isNotFound = (answer: unknown): boolean =>
-  (answer as { status?: unknown } | null | undefined)?.status === 404;
+export const isNotFound = (answer: unknown): boolean => recordOf(answer)?.status === 404;

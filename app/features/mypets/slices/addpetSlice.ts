@@ -8,7 +8,7 @@ import {
 import { apiCall } from '@/core/api';
 import type { ApiResult, ListQuery } from '@/core/api/types';
 import { addPhaseCases, hasResult } from '@/core/store/phases';
-import { listOf } from '@/utils/guards';
+import { listOf, recordOf } from '@/utils/guards';
 
 import type {
   MasterData,
@@ -161,11 +161,7 @@ export const getBreedsPairedPets = (state: WithAddPet) => state.addpet.getBreeds
 export const getAllMaster = (state: WithAddPet) => state.addpet.master;
 export const myStatusSelector = (state: WithAddPet) => state.addpet.status;
 
-function dataOf(answer: unknown): Record<string, unknown> | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const data = (answer as { data?: unknown }).data;
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined;
-}
+const dataOf = (answer: unknown) => recordOf(recordOf(answer)?.data);
 
 /** The categories of a stored categories answer (`data.users`), or undefined when it has none. */
 export function categoriesOf(answer: unknown): PetCategory[] | undefined {

@@ -1,6 +1,6 @@
 import { EMPTY_PET_FORM } from '../../pet/petBodies';
 import type { Pet } from '../../types';
-import { isNotFound, placeOfRecord, recordOf, valuesFromRecord } from '../fill';
+import { isNotFound, petRecordOf, placeOfRecord, valuesFromRecord } from '../fill';
 
 const record: Pet = {
   id: 7,
@@ -64,7 +64,7 @@ test.each([
   [{ status: 404 }, undefined],
   [null, undefined],
 ])('the record of %p', (answer, expected) => {
-  expect(recordOf(answer)).toBe(expected);
+  expect(petRecordOf(answer)).toBe(expected);
 });
 
 test('only a 404 status means the pet is gone', () => {
