@@ -13,7 +13,7 @@ import {
   MY_PETS_POSITION_OPTIONS,
   type HeldPosition,
 } from '../pet/myPetsList';
-import { isWriteConfirmed } from '../pet/writeAnswers';
+import { DELETED_MESSAGE, isWriteConfirmed } from '../pet/writeAnswers';
 import { isNotFound } from '../petForm/fill';
 import { clearUpdate, getPetList, getPets, petList, updateSelector } from '../slices/addpetSlice';
 import {
@@ -35,7 +35,6 @@ import {
 
 export const SEARCH_DEBOUNCE_MS = 1500;
 export const POSITION_OPTIONS = MY_PETS_POSITION_OPTIONS;
-export const DELETED_MESSAGE = 'Pet profile deleted successfully';
 
 /**
  * What the My Pets tab loads, and when: the list around the held position with the stored

@@ -18,6 +18,7 @@ import { buildMyPetsPayload, MY_PETS_POSITION_OPTIONS } from '../pet/myPetsList'
 import { buildPetCreateBody, buildPetUpdateBody } from '../pet/petBodies';
 import {
   announceFailure,
+  DELETED_MESSAGE,
   isRepostConfirmed,
   isWriteConfirmed,
   messageOf,
@@ -40,8 +41,6 @@ import {
 } from '../slices/addpetSlice';
 import { deletePet, getMyPetDetailsNew, myPetsOf, repost } from '../slices/mypetSlice';
 import type { Pet, PetCreateBody, PetFormValues, PetUpdateBody, RecordId } from '../types';
-
-export const DELETED_MESSAGE = 'Pet profile deleted successfully';
 
 interface SubmitInput {
   editId: RecordId;

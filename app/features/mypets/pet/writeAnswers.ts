@@ -2,6 +2,9 @@ import { toastHelper } from '@/components/toast';
 import { failureMessage, isApiSuccess, isTransportFailure } from '@/core/api';
 import { isRecord } from '@/utils/guards';
 
+/** What a person reads once a pet profile is deleted, from My Pets or from the pet form. */
+export const DELETED_MESSAGE = 'Pet profile deleted successfully';
+
 /**
  * A stored write answer (create, update, delete) that tells of a success. The emptied answer
  * ({}) tells of nothing, and a refusal counts as none whether or not it carries `data`.
