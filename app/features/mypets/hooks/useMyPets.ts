@@ -34,7 +34,6 @@ import {
 } from '../slices/mypetSlice';
 
 export const SEARCH_DEBOUNCE_MS = 1500;
-export const POSITION_OPTIONS = MY_PETS_POSITION_OPTIONS;
 
 /**
  * What the My Pets tab loads, and when: the list around the held position with the stored
@@ -82,7 +81,7 @@ export function useMyPets() {
 
   const getMyPets = useCallback(async () => {
     try {
-      const fix = await locationService.getCurrentPosition(POSITION_OPTIONS);
+      const fix = await locationService.getCurrentPosition(MY_PETS_POSITION_OPTIONS);
       position.current = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
     } catch {
       // no permission, location off or no fix in time: the held position will do

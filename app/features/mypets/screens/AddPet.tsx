@@ -27,9 +27,7 @@ import PictureRow from '../components/petForm/PictureRow';
 import PictureSourceSheet from '../components/petForm/PictureSourceSheet';
 import { usePetForm } from '../hooks/usePetForm';
 
-export type { AddPetParams } from '../hooks/usePetForm';
-export { CAMERA_PERMISSION_MESSAGE, PHOTO_PERMISSION_MESSAGE } from '../hooks/usePetPictures';
-export { LOCATION_FILL_DELAY_MS, LOCATION_SETTINGS_MESSAGE } from '../hooks/usePetPlace';
+export { PHOTO_PERMISSION_MESSAGE } from '../hooks/usePetPictures';
 export { DELETED_MESSAGE } from '../pet/writeAnswers';
 export {
   NOT_SAVED_WITHOUT_ANSWER,

@@ -17,11 +17,6 @@ import { useMyPetActions } from '../hooks/useMyPetActions';
 import { useMyPets } from '../hooks/useMyPets';
 import type { Pet } from '../types';
 
-export { SEARCH_MAX_LENGTH } from '../components/MyPetsSearchBar';
-export { DELETE_SHEET_DELAY_MS, EDIT_OPEN_DELAY_MS } from '../hooks/useMyPetActions';
-export { POSITION_OPTIONS, SEARCH_DEBOUNCE_MS } from '../hooks/useMyPets';
-export { DELETED_MESSAGE } from '../pet/writeAnswers';
-
 const keyByPosition = (_pet: Pet, index: number) => String(index);
 
 function NoPets() {
