@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { platformFontFamily, SF_PRO_REGULAR } from '@/components/fonts';
 
 import { PetSheet } from './PetSheet';
+import type { MyPetSheet } from '../hooks/useMyPetActions';
 
 interface Props {
   /** which of the two sheets is up, if any */
-  sheet: 'none' | 'edit' | 'delete';
+  sheet: MyPetSheet;
   onCancel: () => void;
   onEdit: () => void;
   onAskDelete: () => void;

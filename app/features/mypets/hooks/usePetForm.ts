@@ -183,6 +183,3 @@ export function usePetForm() {
     },
   };
 }
-
-export type PetForm = ReturnType<typeof usePetForm>;
-export type PetFormActions = PetForm['actions'];
