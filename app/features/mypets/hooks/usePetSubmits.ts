@@ -39,7 +39,13 @@ import {
   updatePetProfile,
   updateSelector,
 } from '../slices/addpetSlice';
-import { deletePet, getMyPetDetailsNew, myPetsOf, repost } from '../slices/mypetSlice';
+import {
+  deletePet,
+  getMyPetDetailsNew,
+  getMyPetListNew,
+  myPetsOf,
+  repost,
+} from '../slices/mypetSlice';
 import type { Pet, PetCreateBody, PetFormValues, PetUpdateBody, RecordId } from '../types';
 
 interface SubmitInput {
@@ -110,7 +116,7 @@ export function usePetSubmits({
 
   /** The ids of the own pets that My Pets lists now. */
   const listedPetIds = () =>
-    new Set(myPetsOf(appStore.getState().mypet.myPetDetailsNew).map((pet) => String(pet.id)));
+    new Set(myPetsOf(getMyPetListNew(appStore.getState())).map((pet) => String(pet.id)));
 
   /** Reloads My Pets as its screen would; the pets it lists, or none when the load failed. */
   const reloadOwnPets = async (): Promise<Pet[] | undefined> => {
