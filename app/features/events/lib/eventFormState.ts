@@ -1,7 +1,9 @@
 import { isApiSuccess, type ApiResult } from '@/core/api';
 import type { PickedFile } from '@/core/media';
+import type { AppDispatch } from '@/core/store';
 import { recordOf } from '@/utils/guards';
 
+import { getEventById } from '../slices/addEventSlice';
 import type { PetEvent } from '../types';
 import type { EventFormValues, FormPicture } from './eventBodies';
 import { readEvent } from './eventRecords';
@@ -83,6 +85,17 @@ export function ownRecord(answer: unknown, eventId: string): PetEvent | null {
   if (!isApiSuccess(answer)) return null;
   const event = readEvent(recordOf(answer.data)?.event);
   return event && String(event.id) === eventId ? event : null;
+}
+
+/** Loads an event with its pictures; null when the answer holds no record of that event. */
+export async function loadOwnEvent(
+  dispatch: AppDispatch,
+  eventId: string,
+): Promise<PetEvent | null> {
+  const action = await dispatch(
+    getEventById({ id: eventId, populate: JSON.stringify(['eventImage']), limit: -1 }),
+  );
+  return ownRecord(action.payload, eventId);
 }
 
 export function statusCodeOf(result: ApiResult): number | undefined {
