@@ -1,7 +1,7 @@
 import { isApiSuccess, type ApiResult } from '@/core/api';
 import type { PickedFile } from '@/core/media';
 import type { AppDispatch } from '@/core/store';
-import { recordOf } from '@/utils/guards';
+import { numberOf, recordOf } from '@/utils/guards';
 
 import { getEventById } from '../slices/addEventSlice';
 import type { PetEvent } from '../types';
@@ -99,8 +99,7 @@ export async function loadOwnEvent(
 }
 
 export function statusCodeOf(result: ApiResult): number | undefined {
-  const code = (result as { statusCode?: unknown } | null)?.statusCode;
-  return code === undefined || code === null ? undefined : Number(code);
+  return numberOf(recordOf(result)?.statusCode);
 }
 
 export function messageOf(result: ApiResult): string {
