@@ -72,7 +72,7 @@ export function usePetLike(
     );
     void dispatch(addToFavourite({ pet_id: record.id, is_liked: next })).then((action) => {
       const result = action.payload as ApiResult;
-      if (Number(statusCodeOf(result)) === 201) toastHelper.success(messageOf(result));
+      if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
       if (!isApiSuccess(result)) putLikeBack(record.id, next, previous, feedPrevious);
     });
   }, [answer, dispatch, feedList, guest, onGuestTap, petId, putLikeBack, record]);

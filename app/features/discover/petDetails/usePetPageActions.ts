@@ -112,7 +112,7 @@ export function usePetPageActions({ guest, petId, record, profile }: PetPage) {
     if (!record) return;
     void dispatch(repost({ pet_id: record.id })).then((action) => {
       const result = action.payload as ApiResult;
-      if (isApiSuccess(result) && Number(statusCodeOf(result)) === 201) {
+      if (isApiSuccess(result) && statusCodeOf(result) === 201) {
         navigation.navigate('AddPet', { edit: petId, isEdit: true });
       } else if (!isApiSuccess(result)) {
         void announceFailure(result);

@@ -34,6 +34,7 @@ import { openSettingsAlert } from '@/utils/openSettingsAlert';
 import { fonts } from '../components/petDetails/styles';
 import WishlistRow from '../components/wishlist/WishlistRow';
 import { likeReverted } from '../feed/feedRules';
+import { messageOf, statusCodeOf } from '../petDetails/answers';
 import {
   favouriteStatusSelector,
   listWishlist,
@@ -228,10 +229,8 @@ export default function Favourite() {
       ),
     );
     void dispatch(addToFavourite({ pet_id: row.pet_id, is_liked: next })).then((action) => {
-      const result = action.payload as ApiResult & { statusCode?: unknown; message?: unknown };
-      if (Number(result?.statusCode) === 201) {
-        toastHelper.success(typeof result?.message === 'string' ? result.message : '');
-      }
+      const result = action.payload as ApiResult;
+      if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
       // Refused: the feed's card shows again what the server holds.
       if (!isApiSuccess(result)) {
         const current = store.getState().home.petListPagination;

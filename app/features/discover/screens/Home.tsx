@@ -31,6 +31,7 @@ import {
   withLiked,
 } from '../feed/feedRules';
 import { useFeed } from '../feed/useFeed';
+import { messageOf, statusCodeOf } from '../petDetails/answers';
 import { filterDistanceSelector, filterSelector } from '../slices/filterSlice';
 import {
   addToFavourite,
@@ -49,16 +50,6 @@ export const HAND_OVER_DELAY_MS = 1500;
 export const PUSH_EVENTS_DELAY_MS = 2500;
 export const NO_PETS_TEXT = 'No pets found';
 const END_REACHED_THRESHOLD = 0.6;
-
-function statusCodeOf(result: ApiResult): number | undefined {
-  if (typeof result !== 'object' || result === null || !('statusCode' in result)) return undefined;
-  return Number(result.statusCode);
-}
-
-function messageOf(result: ApiResult): string {
-  const message = (result as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 /** An answer of the server, success or failure; not offline, not a request without answer. */
 function isAnswer(result: ApiResult): boolean {
