@@ -304,8 +304,16 @@ export function distanceText(distance: unknown): string {
 
 const NO_DISTANCE = displayText(undefined);
 
-/** The three grey lines of a card; a breed that is not a record, or values that are no text, show "-". */
-export function cardFacts(pet: Pet): { breed: string; age: string; gender: string } {
+/** What a card or a wishlist row reads of a pet: any record, whatever the server put in it. */
+interface CardFields {
+  pet_name?: unknown;
+  breed?: unknown;
+  age?: unknown;
+  gender?: unknown;
+}
+
+/** The three grey lines of a card: a missing age shows "-", a missing breed or gender nothing. */
+export function cardFacts(pet: CardFields): { breed: string; age: string; gender: string } {
   return {
     breed: displayText(recordOf<{ breed_name?: unknown }>(pet.breed)?.breed_name, ''),
     age: displayText(pet.age),
@@ -314,7 +322,7 @@ export function cardFacts(pet: Pet): { breed: string; age: string; gender: strin
 }
 
 /** The name a card draws: a text or a number, else nothing. */
-export function cardName(pet: Pet): string {
+export function cardName(pet: CardFields): string {
   return displayText(pet.pet_name, '');
 }
 
