@@ -185,20 +185,6 @@ export function mergeById(list: readonly Pet[], page: readonly Pet[]): Pet[] {
   return merged;
 }
 
-export type FeedOutcome =
-  | { kind: 'ignore' }
-  | { kind: 'replace'; list: Pet[]; report: boolean; listen: boolean }
-  | { kind: 'append'; list: Pet[] };
-
-export interface FeedContext {
-  /** the stored answer is a first page (asked with offset 0), which always replaces the list */
-  firstPage: boolean;
-  list: readonly Pet[];
-  searchText: string;
-  isExplore: boolean;
-  where: PetFilterWhere | null;
-}
-
 /**
  * The list after a stored feed answer: a first page replaces it, a next page joins it (a pet
  * already listed once); null when the answer leaves it as it is.
@@ -214,16 +200,25 @@ export function listAfterAnswer(
   return page.length === 0 ? null : mergeById(list, page);
 }
 
-/** What a stored feed answer does to the list on screen. */
-export function feedAnswerOutcome(answer: unknown, ctx: FeedContext): FeedOutcome {
-  const list = listAfterAnswer(ctx.list, answer, ctx.firstPage);
-  if (!list) return { kind: 'ignore' };
-  if (!ctx.firstPage) return { kind: 'append', list };
-  if (list.length === 0) {
+export interface FeedContext {
+  searchText: string;
+  isExplore: boolean;
+  where: PetFilterWhere | null;
+}
+
+/**
+ * What a first page starts besides the list, which it has replaced: an empty one reports the
+ * filter that found nothing, a full one of the signed-in feed listens for hidden pets.
+ */
+export function firstPageFollowUp(
+  page: readonly Pet[],
+  ctx: FeedContext,
+): { report: boolean; listen: boolean } {
+  if (page.length === 0) {
     const report = ctx.searchText === '' && !ctx.isExplore && ctx.where !== null;
-    return { kind: 'replace', list, report, listen: false };
+    return { report, listen: false };
   }
-  return { kind: 'replace', list, report: false, listen: !ctx.isExplore };
+  return { report: false, listen: !ctx.isExplore };
 }
 
 /**
