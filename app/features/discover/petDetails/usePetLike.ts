@@ -8,8 +8,11 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { messageOf, statusCodeOf } from './answers';
 import { recordOf, toggledLike } from './format';
 import type { PetPage } from './usePetDetails';
-import { likeReverted } from '../feed/feedRules';
-import { PetListPaginationState, petListPaginationSelector } from '../slices/homeSlice';
+import {
+  feedLikeRefused,
+  PetListPaginationState,
+  petListPaginationSelector,
+} from '../slices/homeSlice';
 import { addToFavourite, getPetDetailsById } from '../slices/petDetailsSlice';
 import type { PetRecord } from '../types';
 
@@ -30,7 +33,7 @@ export function usePetLike(
   // server holds, unless another tap has changed them since.
   const putLikeBack = useCallback(
     (id: unknown, tapped: 'Y' | 'N', previous: unknown, feedPrevious: unknown) => {
-      const { petdetails, home } = store.getState();
+      const { petdetails } = store.getState();
       const shown = recordOf(petdetails.getPetDetailsbyid);
       if (shown && shown.id === id && shown.is_liked === tapped) {
         const stored = petdetails.getPetDetailsbyid as { data: { user: PetRecord } };
@@ -41,9 +44,7 @@ export function usePetLike(
           }),
         );
       }
-      dispatch(
-        PetListPaginationState(likeReverted(home.petListPagination, id, tapped, feedPrevious)),
-      );
+      dispatch(feedLikeRefused({ id, tapped, previous: feedPrevious }));
     },
     [dispatch, store],
   );

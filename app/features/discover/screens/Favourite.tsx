@@ -27,13 +27,12 @@ import {
 import type { RootParamList } from '@/core/navigation/types';
 import { useSocketEvent } from '@/core/socket';
 import { deviceStorage, USER } from '@/core/storage';
-import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
+import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { recordOf } from '@/utils/guards';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
 import { fonts } from '../components/petDetails/styles';
 import WishlistRow from '../components/wishlist/WishlistRow';
-import { likeReverted } from '../feed/feedRules';
 import { messageOf, statusCodeOf } from '../petDetails/answers';
 import {
   favouriteStatusSelector,
@@ -44,6 +43,7 @@ import {
 } from '../slices/favouriteSlice';
 import {
   addtheFavourite,
+  feedLikeRefused,
   petListFavourite,
   PetListPaginationState,
   petListPaginationSelector,
@@ -96,7 +96,6 @@ async function storedEmail(): Promise<string | undefined> {
 
 export default function Favourite() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { height } = useWindowDimensions();
   const answer = useAppSelector(listWishlist);
@@ -233,8 +232,7 @@ export default function Favourite() {
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
       // Refused: the feed's card shows again what the server holds.
       if (!isApiSuccess(result)) {
-        const current = store.getState().home.petListPagination;
-        dispatch(PetListPaginationState(likeReverted(current, row.pet_id, next, previous)));
+        dispatch(feedLikeRefused({ id: row.pet_id, tapped: next, previous }));
       }
     });
     // The field empties, and the search typed into it must not go out after all.

@@ -23,7 +23,6 @@ import { HomeTour, useHomeTour } from '../components/feed/HomeTour';
 import { GridView, ListView, rowsToFill } from '../components/feed/PetCards';
 import {
   filterInForce,
-  likeReverted,
   petKeyOf,
   placeText,
   pushRouting,
@@ -38,6 +37,7 @@ import {
   getPushSelector,
   getWishListId,
   homeStatusSelector,
+  feedLikeRefused,
   PetListPaginationState,
   petListPaginationSelector,
   setPushData,
@@ -85,15 +85,6 @@ export default function Home() {
   // Busy overlay, then the hand-over (both on focus), then the loading of the feed.
   useMirrorLoaderStatus(status);
 
-  // A like the server did not take: the heart shows again what the server holds.
-  const putLikeBack = useCallback(
-    (id: unknown, tapped: 'Y' | 'N', previous: unknown) => {
-      const current = store.getState().home.petListPagination;
-      dispatch(PetListPaginationState(likeReverted(current, id, tapped, previous)));
-    },
-    [dispatch, store],
-  );
-
   const handingOver = useRef(false);
   const addWishList = useCallback(async () => {
     const pendingId = wishListId;
@@ -107,7 +98,8 @@ export default function Home() {
       const action = await dispatch(addToFavourite({ pet_id: String(pendingId), is_liked: 'Y' }));
       const result = action.payload as ApiResult;
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
-      if (!isApiSuccess(result)) putLikeBack(pendingId, 'Y', previous);
+      if (!isApiSuccess(result))
+        dispatch(feedLikeRefused({ id: pendingId, tapped: 'Y', previous }));
       // Offline (no answer): the pet stays pending and the hand-over runs again on the next focus.
       if (!isAnswer(result)) return;
       setTimeout(() => {
@@ -123,7 +115,7 @@ export default function Home() {
     }
     // `tour.hideTour` is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, putLikeBack, store, token, wishListId]);
+  }, [dispatch, store, token, wishListId]);
 
   useFocusEffect(
     useCallback(() => {
@@ -170,9 +162,11 @@ export default function Home() {
       const action = await dispatch(addToFavourite({ pet_id: pet.id, is_liked: toggled.isLiked }));
       const result = action.payload as ApiResult;
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
-      if (!isApiSuccess(result)) putLikeBack(pet.id, toggled.isLiked, pet.is_liked);
+      if (!isApiSuccess(result)) {
+        dispatch(feedLikeRefused({ id: pet.id, tapped: toggled.isLiked, previous: pet.is_liked }));
+      }
     },
-    [dispatch, putLikeBack, store],
+    [dispatch, store],
   );
 
   const guestHeart = useCallback((pet: Pet) => {
