@@ -5,7 +5,7 @@ import { isApiSuccess, type ApiResult } from '@/core/api';
 import { deviceStorage, WHISHLIST_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
-import { messageOf, statusCodeOf } from './answers';
+import { messageOf, statusCodeOf } from '../answers';
 import { recordOf, toggledLike } from './format';
 import type { PetPage } from './usePetDetails';
 import {

@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/core/store';
 import { announceFailure, deletePet, repost } from '@/features/mypets';
 import { sendEmail } from '@/utils/sendEmail';
 
-import { statusCodeOf } from './answers';
+import { statusCodeOf } from '../answers';
 import { telAddress, websiteAddress } from './contactLinks';
 import type { PetPage } from './usePetDetails';
 import type { ContactMode } from '../components/petDetails/ContactSheet';

@@ -31,9 +31,9 @@ import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/st
 import { recordOf } from '@/utils/guards';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
+import { messageOf, statusCodeOf } from '../answers';
 import { fonts } from '../components/petDetails/styles';
 import WishlistRow from '../components/wishlist/WishlistRow';
-import { messageOf, statusCodeOf } from '../petDetails/answers';
 import {
   favouriteStatusSelector,
   listWishlist,

@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } fr
 import { getAuthToken } from '@/features/auth';
 import { listOf } from '@/utils/guards';
 
+import { messageOf, statusCodeOf } from '../answers';
 import { ChangeLocationDialog, SignInPrompt } from '../components/feed/FeedDialogs';
 import { FEED_BLUE, FeedHeader, SearchStrip } from '../components/feed/FeedHeader';
 import { HomeTour, useHomeTour } from '../components/feed/HomeTour';
@@ -30,7 +31,6 @@ import {
   withLiked,
 } from '../feed/feedRules';
 import { useFeed } from '../feed/useFeed';
-import { messageOf, statusCodeOf } from '../petDetails/answers';
 import { filterDistanceSelector, filterSelector } from '../slices/filterSlice';
 import {
   addToFavourite,
