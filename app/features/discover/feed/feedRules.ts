@@ -1,7 +1,7 @@
 // The feed's rules that need no screen: request bodies and queries, the first-page table, how
 // an answer becomes the list, paging, place names, hearts, pictures and push routing.
 import type { GeocodeAnswer } from '@/core/places';
-import { displayText, listOf, numberOf, recordOf, textOf } from '@/utils/guards';
+import { displayText, listOf, NO_VALUE, numberOf, recordOf, textOf } from '@/utils/guards';
 import { toFixedWithoutZeros } from '@/utils/toFixedWithoutZeros';
 
 import { DEFAULT_FILTER_DISTANCE } from '../slices/filterSlice';
@@ -293,11 +293,9 @@ export function distanceText(distance: unknown): string {
   if (distance === 0 || distance === '0') return '0 mile away';
   const miles = numberOf(distance);
   // absent, -1, or not a number at all
-  if (miles === undefined || miles === -1) return NO_DISTANCE;
+  if (miles === undefined || miles === -1) return NO_VALUE;
   return `${toFixedWithoutZeros(miles, 2)} ${miles > 1 ? 'miles away' : 'mile away'}`;
 }
-
-const NO_DISTANCE = displayText(undefined);
 
 /** What a card or a wishlist row reads of a pet: any record, whatever the server put in it. */
 interface CardFields {
