@@ -14,11 +14,7 @@ import { statusCodeOf } from '../answers';
 import { filterSelector } from '../slices/filterSlice';
 
 export { SEARCH_DEBOUNCE_MS } from './useFeedSearch';
-export {
-  CURRENT_LOCATION_MESSAGE,
-  LOCATION_PERMISSION_MESSAGE,
-  POSITION_OPTIONS,
-} from './useFeedPlace';
+export { POSITION_OPTIONS } from './useFeedPlace';
 
 export interface FeedHooks {
   /** `openTour` of the tour, run first for every answer with a list */
