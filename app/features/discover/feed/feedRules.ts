@@ -320,7 +320,7 @@ export function cardName(pet: CardFields): string {
 }
 
 /** A liked pet shows a filled heart; a missing value reads as not liked. */
-export function isLiked(pet: Pet): boolean {
+export function isLiked(pet: { is_liked?: unknown }): boolean {
   return pet.is_liked === 'Y';
 }
 
