@@ -328,7 +328,7 @@ export function isLiked(pet: { is_liked?: unknown }): boolean {
 export function toggledLike(list: readonly Pet[], pet: Pet): { list: Pet[]; isLiked: 'Y' | 'N' } {
   const next: 'Y' | 'N' = isLiked(pet) ? 'N' : 'Y';
   return {
-    list: list.map((entry) => (entry.id === pet.id ? { ...entry, is_liked: next } : entry)),
+    list: withLikeValue(list, pet.id, next),
     isLiked: next,
   };
 }
@@ -355,9 +355,12 @@ export function likeReverted(
   );
 }
 
-/** The list with the pet of that id liked (the guest's heart after sign-in). */
-export function withLiked(list: readonly Pet[], id: number): Pet[] {
-  return list.map((entry) => (entry.id === id ? { ...entry, is_liked: 'Y' } : entry));
+/**
+ * The list with the pet of that id showing the value at once: a heart tapped on a card, on the
+ * pet page or in the wishlist, or the guest's heart after sign-in.
+ */
+export function withLikeValue(list: readonly Pet[], id: unknown, value: 'Y' | 'N'): Pet[] {
+  return list.map((entry) => (entry?.id === id ? { ...entry, is_liked: value } : entry));
 }
 
 /** The grid card's pictures: every primary one ("" = the placeholder); none without one. */

@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 import { messageOf, statusCodeOf } from '../answers';
 import { recordOf, toggledLike } from './format';
 import type { PetPage } from './usePetDetails';
+import { withLikeValue } from '../feed/feedRules';
 import {
   feedLikeRefused,
   PetListPaginationState,
@@ -66,11 +67,7 @@ export function usePetLike(
       }),
     );
     const feedPrevious = feedList.find((pet) => pet?.id === record.id)?.is_liked;
-    dispatch(
-      PetListPaginationState(
-        feedList.map((pet) => (pet?.id === record.id ? { ...pet, is_liked: next } : pet)),
-      ),
-    );
+    dispatch(PetListPaginationState(withLikeValue(feedList, record.id, next)));
     void dispatch(addToFavourite({ pet_id: record.id, is_liked: next })).then((action) => {
       const result = action.payload as ApiResult;
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));

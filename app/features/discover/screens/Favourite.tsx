@@ -34,6 +34,7 @@ import { openSettingsAlert } from '@/utils/openSettingsAlert';
 import { messageOf, statusCodeOf } from '../answers';
 import { fonts } from '../components/petDetails/styles';
 import WishlistRow from '../components/wishlist/WishlistRow';
+import { withLikeValue } from '../feed/feedRules';
 import {
   favouriteStatusSelector,
   listWishlist,
@@ -222,11 +223,7 @@ export default function Favourite() {
   const addLiked = (row: WishlistEntry) => {
     const next = row.is_liked === 'Y' ? 'N' : 'Y';
     const previous = feedList.find((pet) => pet?.id === row.pet_id)?.is_liked;
-    dispatch(
-      PetListPaginationState(
-        feedList.map((pet) => (pet?.id === row.pet_id ? { ...pet, is_liked: next } : pet)),
-      ),
-    );
+    dispatch(PetListPaginationState(withLikeValue(feedList, row.pet_id, next)));
     void dispatch(addToFavourite({ pet_id: row.pet_id, is_liked: next })).then((action) => {
       const result = action.payload as ApiResult;
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));

@@ -28,7 +28,7 @@ import {
   placeText,
   pushRouting,
   toggledLike,
-  withLiked,
+  withLikeValue,
 } from '../feed/feedRules';
 import { useFeed } from '../feed/useFeed';
 import { filterDistanceSelector, filterSelector } from '../slices/filterSlice';
@@ -94,7 +94,7 @@ export default function Home() {
       tour.hideTour();
       const before = store.getState().home.petListPagination;
       const previous = before.find((pet) => petKeyOf(pet.id) === String(pendingId))?.is_liked;
-      dispatch(PetListPaginationState(withLiked(before, pendingId)));
+      dispatch(PetListPaginationState(withLikeValue(before, pendingId, 'Y')));
       const action = await dispatch(addToFavourite({ pet_id: String(pendingId), is_liked: 'Y' }));
       const result = action.payload as ApiResult;
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
