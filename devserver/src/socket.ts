@@ -87,7 +87,7 @@ export class SocketHub {
 
   close(): Promise<void> {
     return new Promise((resolve) => {
-      this.io.disconnectSockets(true);
+      this.disconnectAll();
       // Closing io also closes the HTTP server, which the REST side closes itself.
       this.io.engine.close();
       resolve();

@@ -1,13 +1,9 @@
 import { reachability } from '@/core/services/reachability';
-import { isRecord } from '@/utils/guards';
+import { isRecord, numberOf } from '@/utils/guards';
 
 import { FALLBACK_ERROR_MESSAGE, OFFLINE_MESSAGE } from './apiCall';
+import { isSuccess } from './transport';
 import type { ApiEnvelope } from './types';
-
-function isSuccessCode(code: unknown): boolean {
-  const n = typeof code === 'string' && code.trim() !== '' ? Number(code) : code;
-  return typeof n === 'number' && n >= 200 && n <= 299;
-}
 
 /**
  * Whether an apiCall result is a success, read by its status only. An error result carries the
@@ -19,7 +15,8 @@ export function isApiSuccess<T = unknown>(result: unknown): result is ApiEnvelop
   if (typeof result.status === 'number') return false;
   if ('status' in result && result.status !== undefined && result.status !== true) return false;
   if ('statusCode' in result && result.statusCode !== undefined) {
-    return isSuccessCode(result.statusCode);
+    const code = numberOf(result.statusCode);
+    return code !== undefined && isSuccess(code);
   }
   return true;
 }
