@@ -1,6 +1,6 @@
 import { toastHelper } from '@/components/toast';
 import { failureMessage, isApiSuccess, isTransportFailure } from '@/core/api';
-import { recordOf, textOf } from '@/utils/guards';
+import { numberOf, recordOf, textOf } from '@/utils/guards';
 
 import type { UserProfile } from './types';
 
@@ -35,11 +35,7 @@ export function hasTruthyStatus(answer: unknown): boolean {
 }
 
 export function statusCodeOf(answer: unknown): number | null {
-  const code = fieldsOf(answer)?.statusCode;
-  if (typeof code === 'number') return code;
-  if (typeof code === 'string' && code.trim() !== '' && !Number.isNaN(Number(code)))
-    return Number(code);
-  return null;
+  return numberOf(fieldsOf(answer)?.statusCode) ?? null;
 }
 
 export function messageOf(answer: unknown): string {

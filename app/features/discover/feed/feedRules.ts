@@ -1,7 +1,7 @@
 // The feed's rules that need no screen: request bodies and queries, the first-page table, how
 // an answer becomes the list, paging, place names, hearts, pictures and push routing.
 import type { GeocodeAnswer } from '@/core/places';
-import { displayText, listOf, numberOf, recordOf, textOf } from '@/utils/guards';
+import { displayText, listOf, NO_VALUE, numberOf, recordOf, textOf } from '@/utils/guards';
 import { toFixedWithoutZeros } from '@/utils/toFixedWithoutZeros';
 
 import { DEFAULT_FILTER_DISTANCE } from '../slices/filterSlice';
@@ -185,20 +185,6 @@ export function mergeById(list: readonly Pet[], page: readonly Pet[]): Pet[] {
   return merged;
 }
 
-export type FeedOutcome =
-  | { kind: 'ignore' }
-  | { kind: 'replace'; list: Pet[]; report: boolean; listen: boolean }
-  | { kind: 'append'; list: Pet[] };
-
-export interface FeedContext {
-  /** the stored answer is a first page (asked with offset 0), which always replaces the list */
-  firstPage: boolean;
-  list: readonly Pet[];
-  searchText: string;
-  isExplore: boolean;
-  where: PetFilterWhere | null;
-}
-
 /**
  * The list after a stored feed answer: a first page replaces it, a next page joins it (a pet
  * already listed once); null when the answer leaves it as it is.
@@ -214,16 +200,25 @@ export function listAfterAnswer(
   return page.length === 0 ? null : mergeById(list, page);
 }
 
-/** What a stored feed answer does to the list on screen. */
-export function feedAnswerOutcome(answer: unknown, ctx: FeedContext): FeedOutcome {
-  const list = listAfterAnswer(ctx.list, answer, ctx.firstPage);
-  if (!list) return { kind: 'ignore' };
-  if (!ctx.firstPage) return { kind: 'append', list };
-  if (list.length === 0) {
+export interface FeedContext {
+  searchText: string;
+  isExplore: boolean;
+  where: PetFilterWhere | null;
+}
+
+/**
+ * What a first page starts besides the list, which it has replaced: an empty one reports the
+ * filter that found nothing, a full one of the signed-in feed listens for hidden pets.
+ */
+export function firstPageFollowUp(
+  page: readonly Pet[],
+  ctx: FeedContext,
+): { report: boolean; listen: boolean } {
+  if (page.length === 0) {
     const report = ctx.searchText === '' && !ctx.isExplore && ctx.where !== null;
-    return { kind: 'replace', list, report, listen: false };
+    return { report, listen: false };
   }
-  return { kind: 'replace', list, report: false, listen: !ctx.isExplore };
+  return { report: false, listen: !ctx.isExplore };
 }
 
 /**
@@ -298,14 +293,20 @@ export function distanceText(distance: unknown): string {
   if (distance === 0 || distance === '0') return '0 mile away';
   const miles = numberOf(distance);
   // absent, -1, or not a number at all
-  if (miles === undefined || miles === -1) return NO_DISTANCE;
+  if (miles === undefined || miles === -1) return NO_VALUE;
   return `${toFixedWithoutZeros(miles, 2)} ${miles > 1 ? 'miles away' : 'mile away'}`;
 }
 
-const NO_DISTANCE = displayText(undefined);
+/** What a card or a wishlist row reads of a pet: any record, whatever the server put in it. */
+interface CardFields {
+  pet_name?: unknown;
+  breed?: unknown;
+  age?: unknown;
+  gender?: unknown;
+}
 
-/** The three grey lines of a card; a breed that is not a record, or values that are no text, show "-". */
-export function cardFacts(pet: Pet): { breed: string; age: string; gender: string } {
+/** The three grey lines of a card: a missing age shows "-", a missing breed or gender nothing. */
+export function cardFacts(pet: CardFields): { breed: string; age: string; gender: string } {
   return {
     breed: displayText(recordOf<{ breed_name?: unknown }>(pet.breed)?.breed_name, ''),
     age: displayText(pet.age),
@@ -314,12 +315,12 @@ export function cardFacts(pet: Pet): { breed: string; age: string; gender: strin
 }
 
 /** The name a card draws: a text or a number, else nothing. */
-export function cardName(pet: Pet): string {
+export function cardName(pet: CardFields): string {
   return displayText(pet.pet_name, '');
 }
 
 /** A liked pet shows a filled heart; a missing value reads as not liked. */
-export function isLiked(pet: Pet): boolean {
+export function isLiked(pet: { is_liked?: unknown }): boolean {
   return pet.is_liked === 'Y';
 }
 
@@ -327,7 +328,7 @@ export function isLiked(pet: Pet): boolean {
 export function toggledLike(list: readonly Pet[], pet: Pet): { list: Pet[]; isLiked: 'Y' | 'N' } {
   const next: 'Y' | 'N' = isLiked(pet) ? 'N' : 'Y';
   return {
-    list: list.map((entry) => (entry.id === pet.id ? { ...entry, is_liked: next } : entry)),
+    list: withLikeValue(list, pet.id, next),
     isLiked: next,
   };
 }
@@ -354,9 +355,12 @@ export function likeReverted(
   );
 }
 
-/** The list with the pet of that id liked (the guest's heart after sign-in). */
-export function withLiked(list: readonly Pet[], id: number): Pet[] {
-  return list.map((entry) => (entry.id === id ? { ...entry, is_liked: 'Y' } : entry));
+/**
+ * The list with the pet of that id showing the value at once: a heart tapped on a card, on the
+ * pet page or in the wishlist, or the guest's heart after sign-in.
+ */
+export function withLikeValue(list: readonly Pet[], id: unknown, value: 'Y' | 'N'): Pet[] {
+  return list.map((entry) => (entry?.id === id ? { ...entry, is_liked: value } : entry));
 }
 
 /** The grid card's pictures: every primary one ("" = the placeholder); none without one. */

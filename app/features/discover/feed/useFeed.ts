@@ -7,17 +7,14 @@ import { useAppSelector } from '@/core/store';
 
 import { type HeldPosition, NO_POSITION } from './feedRules';
 import { useFeedAnswer } from './useFeedAnswer';
-import { hasStatusCode, useFeedPages } from './useFeedPages';
+import { useFeedPages } from './useFeedPages';
 import { useFeedPlace } from './useFeedPlace';
 import { useFeedSearch } from './useFeedSearch';
+import { statusCodeOf } from '../answers';
 import { filterSelector } from '../slices/filterSlice';
 
 export { SEARCH_DEBOUNCE_MS } from './useFeedSearch';
-export {
-  CURRENT_LOCATION_MESSAGE,
-  LOCATION_PERMISSION_MESSAGE,
-  POSITION_OPTIONS,
-} from './useFeedPlace';
+export { POSITION_OPTIONS } from './useFeedPlace';
 
 export interface FeedHooks {
   /** `openTour` of the tour, run first for every answer with a list */
@@ -76,7 +73,7 @@ export function useFeed(isExplore: boolean, hooks: FeedHooks) {
     setRefreshing(true);
     try {
       const fresh = await loadSettings();
-      if (mounted.current && hasStatusCode(fresh, 200)) {
+      if (mounted.current && statusCodeOf(fresh) === 200) {
         await sendFirstPage('refresh', { freshSettings: fresh });
       }
     } finally {

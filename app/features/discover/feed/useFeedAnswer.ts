@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { socketService } from '@/core/socket';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
-import { feedAnswerOutcome, pageOf } from './feedRules';
+import { firstPageFollowUp, pageOf } from './feedRules';
 import type { SendFirstPage } from './useFeedPages';
 import { getPetListDiscover, petSearchHistory } from '../slices/homeSlice';
 
@@ -35,7 +35,8 @@ export function useFeedAnswer({
   });
 
   useEffect(() => {
-    if (!pageOf(feedAnswer)) return;
+    const page = pageOf(feedAnswer);
+    if (!page) return;
     latest.current.onListAnswer();
     // The answer comes from the store, outside React: the screen follows it here.
     latest.current.stopRefreshing();
@@ -43,20 +44,16 @@ export function useFeedAnswer({
     // The slice has put the page into the list with the answer itself; a next page needs
     // nothing more here.
     if (state.home.feedAnswerOffset !== 0) return;
-    const outcome = feedAnswerOutcome(feedAnswer, {
-      firstPage: true,
-      list: state.home.petListPagination,
+    const { report, listen } = firstPageFollowUp(page, {
       searchText: readSearch(),
       isExplore,
       where: state.filter.filterDetails,
     });
-    if (outcome.kind === 'replace') {
-      if (outcome.report) {
-        void dispatch(petSearchHistory({ ...(state.filter.filterDetailsNotification ?? {}) }));
-      }
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      if (outcome.listen && socketService.getSocket()) setListening(true);
+    if (report) {
+      void dispatch(petSearchHistory({ ...(state.filter.filterDetailsNotification ?? {}) }));
     }
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (listen && socketService.getSocket()) setListening(true);
   }, [dispatch, feedAnswer, isExplore, store, readSearch]);
 
   // One "pet_hidden" listener, gone with the screen.

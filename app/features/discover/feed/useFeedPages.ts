@@ -36,15 +36,6 @@ export type SendFirstPage = (
   extra?: Pick<FirstPageInputs, 'fix' | 'freshSettings' | 'given'>,
 ) => Promise<unknown>;
 
-export function hasStatusCode(result: ApiResult, code: number): boolean {
-  return (
-    typeof result === 'object' &&
-    result !== null &&
-    'statusCode' in result &&
-    Number(result.statusCode) === code
-  );
-}
-
 export function useFeedPages(isExplore: boolean, { readSearch, readHeld }: FeedHeld) {
   const dispatch = useAppDispatch();
   const store = useAppStore();

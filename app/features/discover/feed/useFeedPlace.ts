@@ -15,7 +15,8 @@ import {
   placeNamesOf,
   positionOfDetails,
 } from './feedRules';
-import { hasStatusCode, type SendFirstPage } from './useFeedPages';
+import { type SendFirstPage } from './useFeedPages';
+import { statusCodeOf } from '../answers';
 
 export const POSITION_OPTIONS = {
   enableHighAccuracy: true,
@@ -83,13 +84,13 @@ export function useFeedPlace({
 
   const getPetDetailsHomeNoLoc = useCallback(async () => {
     const fresh = await loadSettings();
-    if (!isMounted() || !hasStatusCode(fresh, 200)) return;
+    if (!isMounted() || statusCodeOf(fresh) !== 200) return;
     await sendFirstPage('noLocation', { freshSettings: fresh });
   }, [loadSettings, isMounted, sendFirstPage]);
 
   const getPetDetailsHome = useCallback(async () => {
     const fresh = await loadSettings();
-    if (!isMounted() || !hasStatusCode(fresh, 200)) return;
+    if (!isMounted() || statusCodeOf(fresh) !== 200) return;
     restartPaging();
     let fix: HeldPosition;
     try {

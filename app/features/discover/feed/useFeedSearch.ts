@@ -8,7 +8,7 @@ export const SEARCH_DEBOUNCE_MS = 1500;
 // One pending search for every feed screen, as the field's debounce.
 let searchTimer: ReturnType<typeof setTimeout> | null = null;
 
-export function cancelPendingSearch(): void {
+function cancelPendingSearch(): void {
   if (searchTimer) clearTimeout(searchTimer);
   searchTimer = null;
 }

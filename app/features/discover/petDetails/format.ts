@@ -148,11 +148,6 @@ export function detailRows(pet: PetRecord, distance: unknown): DetailRow[][] {
   ];
 }
 
-/** Whether the heart shows filled: only a pet marked liked; a missing value reads as not liked. */
-export function isLikedValue(value: unknown): boolean {
-  return value === 'Y';
-}
-
 /** The new like value of a heart tap: "N" from "Y", "Y" from anything else. */
 export function toggledLike(current: unknown): 'Y' | 'N' {
   return current === 'Y' ? 'N' : 'Y';

@@ -5,11 +5,15 @@ import { isApiSuccess, type ApiResult } from '@/core/api';
 import { deviceStorage, WHISHLIST_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
-import { messageOf, statusCodeOf } from './answers';
+import { messageOf, statusCodeOf } from '../answers';
 import { recordOf, toggledLike } from './format';
 import type { PetPage } from './usePetDetails';
-import { likeReverted } from '../feed/feedRules';
-import { PetListPaginationState, petListPaginationSelector } from '../slices/homeSlice';
+import { withLikeValue } from '../feed/feedRules';
+import {
+  feedLikeRefused,
+  PetListPaginationState,
+  petListPaginationSelector,
+} from '../slices/homeSlice';
 import { addToFavourite, getPetDetailsById } from '../slices/petDetailsSlice';
 import type { PetRecord } from '../types';
 
@@ -30,7 +34,7 @@ export function usePetLike(
   // server holds, unless another tap has changed them since.
   const putLikeBack = useCallback(
     (id: unknown, tapped: 'Y' | 'N', previous: unknown, feedPrevious: unknown) => {
-      const { petdetails, home } = store.getState();
+      const { petdetails } = store.getState();
       const shown = recordOf(petdetails.getPetDetailsbyid);
       if (shown && shown.id === id && shown.is_liked === tapped) {
         const stored = petdetails.getPetDetailsbyid as { data: { user: PetRecord } };
@@ -41,9 +45,7 @@ export function usePetLike(
           }),
         );
       }
-      dispatch(
-        PetListPaginationState(likeReverted(home.petListPagination, id, tapped, feedPrevious)),
-      );
+      dispatch(feedLikeRefused({ id, tapped, previous: feedPrevious }));
     },
     [dispatch, store],
   );
@@ -65,14 +67,10 @@ export function usePetLike(
       }),
     );
     const feedPrevious = feedList.find((pet) => pet?.id === record.id)?.is_liked;
-    dispatch(
-      PetListPaginationState(
-        feedList.map((pet) => (pet?.id === record.id ? { ...pet, is_liked: next } : pet)),
-      ),
-    );
+    dispatch(PetListPaginationState(withLikeValue(feedList, record.id, next)));
     void dispatch(addToFavourite({ pet_id: record.id, is_liked: next })).then((action) => {
       const result = action.payload as ApiResult;
-      if (Number(statusCodeOf(result)) === 201) toastHelper.success(messageOf(result));
+      if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
       if (!isApiSuccess(result)) putLikeBack(record.id, next, previous, feedPrevious);
     });
   }, [answer, dispatch, feedList, guest, onGuestTap, petId, putLikeBack, record]);

@@ -9,7 +9,7 @@ import { useAppDispatch } from '@/core/store';
 import { announceFailure, deletePet, repost } from '@/features/mypets';
 import { sendEmail } from '@/utils/sendEmail';
 
-import { statusCodeOf } from './answers';
+import { statusCodeOf } from '../answers';
 import { telAddress, websiteAddress } from './contactLinks';
 import type { PetPage } from './usePetDetails';
 import type { ContactMode } from '../components/petDetails/ContactSheet';
@@ -112,7 +112,7 @@ export function usePetPageActions({ guest, petId, record, profile }: PetPage) {
     if (!record) return;
     void dispatch(repost({ pet_id: record.id })).then((action) => {
       const result = action.payload as ApiResult;
-      if (isApiSuccess(result) && Number(statusCodeOf(result)) === 201) {
+      if (isApiSuccess(result) && statusCodeOf(result) === 201) {
         navigation.navigate('AddPet', { edit: petId, isEdit: true });
       } else if (!isApiSuccess(result)) {
         void announceFailure(result);

@@ -27,13 +27,14 @@ import {
 import type { RootParamList } from '@/core/navigation/types';
 import { useSocketEvent } from '@/core/socket';
 import { deviceStorage, USER } from '@/core/storage';
-import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
+import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { recordOf } from '@/utils/guards';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
+import { messageOf, statusCodeOf } from '../answers';
 import { fonts } from '../components/petDetails/styles';
 import WishlistRow from '../components/wishlist/WishlistRow';
-import { likeReverted } from '../feed/feedRules';
+import { withLikeValue } from '../feed/feedRules';
 import {
   favouriteStatusSelector,
   listWishlist,
@@ -43,6 +44,7 @@ import {
 } from '../slices/favouriteSlice';
 import {
   addtheFavourite,
+  feedLikeRefused,
   petListFavourite,
   PetListPaginationState,
   petListPaginationSelector,
@@ -95,7 +97,6 @@ async function storedEmail(): Promise<string | undefined> {
 
 export default function Favourite() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
   const { height } = useWindowDimensions();
   const answer = useAppSelector(listWishlist);
@@ -222,20 +223,13 @@ export default function Favourite() {
   const addLiked = (row: WishlistEntry) => {
     const next = row.is_liked === 'Y' ? 'N' : 'Y';
     const previous = feedList.find((pet) => pet?.id === row.pet_id)?.is_liked;
-    dispatch(
-      PetListPaginationState(
-        feedList.map((pet) => (pet?.id === row.pet_id ? { ...pet, is_liked: next } : pet)),
-      ),
-    );
+    dispatch(PetListPaginationState(withLikeValue(feedList, row.pet_id, next)));
     void dispatch(addToFavourite({ pet_id: row.pet_id, is_liked: next })).then((action) => {
-      const result = action.payload as ApiResult & { statusCode?: unknown; message?: unknown };
-      if (Number(result?.statusCode) === 201) {
-        toastHelper.success(typeof result?.message === 'string' ? result.message : '');
-      }
+      const result = action.payload as ApiResult;
+      if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
       // Refused: the feed's card shows again what the server holds.
       if (!isApiSuccess(result)) {
-        const current = store.getState().home.petListPagination;
-        dispatch(PetListPaginationState(likeReverted(current, row.pet_id, next, previous)));
+        dispatch(feedLikeRefused({ id: row.pet_id, tapped: next, previous }));
       }
     });
     // The field empties, and the search typed into it must not go out after all.

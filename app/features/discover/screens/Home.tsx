@@ -17,18 +17,18 @@ import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } fr
 import { getAuthToken } from '@/features/auth';
 import { listOf } from '@/utils/guards';
 
+import { messageOf, statusCodeOf } from '../answers';
 import { ChangeLocationDialog, SignInPrompt } from '../components/feed/FeedDialogs';
 import { FEED_BLUE, FeedHeader, SearchStrip } from '../components/feed/FeedHeader';
 import { HomeTour, useHomeTour } from '../components/feed/HomeTour';
 import { GridView, ListView, rowsToFill } from '../components/feed/PetCards';
 import {
   filterInForce,
-  likeReverted,
   petKeyOf,
   placeText,
   pushRouting,
   toggledLike,
-  withLiked,
+  withLikeValue,
 } from '../feed/feedRules';
 import { useFeed } from '../feed/useFeed';
 import { filterDistanceSelector, filterSelector } from '../slices/filterSlice';
@@ -37,6 +37,7 @@ import {
   getPushSelector,
   getWishListId,
   homeStatusSelector,
+  feedLikeRefused,
   PetListPaginationState,
   petListPaginationSelector,
   setPushData,
@@ -49,16 +50,6 @@ export const HAND_OVER_DELAY_MS = 1500;
 export const PUSH_EVENTS_DELAY_MS = 2500;
 export const NO_PETS_TEXT = 'No pets found';
 const END_REACHED_THRESHOLD = 0.6;
-
-function statusCodeOf(result: ApiResult): number | undefined {
-  if (typeof result !== 'object' || result === null || !('statusCode' in result)) return undefined;
-  return Number(result.statusCode);
-}
-
-function messageOf(result: ApiResult): string {
-  const message = (result as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 /** An answer of the server, success or failure; not offline, not a request without answer. */
 function isAnswer(result: ApiResult): boolean {
@@ -94,15 +85,6 @@ export default function Home() {
   // Busy overlay, then the hand-over (both on focus), then the loading of the feed.
   useMirrorLoaderStatus(status);
 
-  // A like the server did not take: the heart shows again what the server holds.
-  const putLikeBack = useCallback(
-    (id: unknown, tapped: 'Y' | 'N', previous: unknown) => {
-      const current = store.getState().home.petListPagination;
-      dispatch(PetListPaginationState(likeReverted(current, id, tapped, previous)));
-    },
-    [dispatch, store],
-  );
-
   const handingOver = useRef(false);
   const addWishList = useCallback(async () => {
     const pendingId = wishListId;
@@ -112,11 +94,12 @@ export default function Home() {
       tour.hideTour();
       const before = store.getState().home.petListPagination;
       const previous = before.find((pet) => petKeyOf(pet.id) === String(pendingId))?.is_liked;
-      dispatch(PetListPaginationState(withLiked(before, pendingId)));
+      dispatch(PetListPaginationState(withLikeValue(before, pendingId, 'Y')));
       const action = await dispatch(addToFavourite({ pet_id: String(pendingId), is_liked: 'Y' }));
       const result = action.payload as ApiResult;
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
-      if (!isApiSuccess(result)) putLikeBack(pendingId, 'Y', previous);
+      if (!isApiSuccess(result))
+        dispatch(feedLikeRefused({ id: pendingId, tapped: 'Y', previous }));
       // Offline (no answer): the pet stays pending and the hand-over runs again on the next focus.
       if (!isAnswer(result)) return;
       setTimeout(() => {
@@ -132,7 +115,7 @@ export default function Home() {
     }
     // `tour.hideTour` is stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, putLikeBack, store, token, wishListId]);
+  }, [dispatch, store, token, wishListId]);
 
   useFocusEffect(
     useCallback(() => {
@@ -179,9 +162,11 @@ export default function Home() {
       const action = await dispatch(addToFavourite({ pet_id: pet.id, is_liked: toggled.isLiked }));
       const result = action.payload as ApiResult;
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
-      if (!isApiSuccess(result)) putLikeBack(pet.id, toggled.isLiked, pet.is_liked);
+      if (!isApiSuccess(result)) {
+        dispatch(feedLikeRefused({ id: pet.id, tapped: toggled.isLiked, previous: pet.is_liked }));
+      }
     },
-    [dispatch, putLikeBack, store],
+    [dispatch, store],
   );
 
   const guestHeart = useCallback((pet: Pet) => {

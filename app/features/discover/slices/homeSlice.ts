@@ -11,7 +11,7 @@ import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
 import { addPhaseCases, addResultCases, hasResult } from '@/core/store/phases';
 import { sessionStarted, wishlistPetPending } from '@/core/store/session';
 
-import { listAfterAnswer } from '../feed/feedRules';
+import { likeReverted, listAfterAnswer } from '../feed/feedRules';
 import type { FeedQuery, NearbyBody, Pet, PushData } from '../types';
 
 /** One feed request: the nearby body and the list query. */
@@ -114,6 +114,19 @@ const homeSlice = createSlice({
     PetListPaginationState(state, action: PayloadAction<Pet[]>) {
       state.petListPagination = action.payload;
     },
+    /** A like the server refused: the feed's cards show again what the server holds. */
+    feedLikeRefused(
+      state,
+      action: PayloadAction<{ id: unknown; tapped: 'Y' | 'N'; previous: unknown }>,
+    ) {
+      const { id, tapped, previous } = action.payload;
+      state.petListPagination = likeReverted(
+        state.petListPagination as Pet[],
+        id,
+        tapped,
+        previous,
+      );
+    },
     PetListApiState(state, action: PayloadAction<string>) {
       state.completed = action.payload;
     },
@@ -181,6 +194,7 @@ const homeSlice = createSlice({
 export const {
   petListDiscover,
   PetListPaginationState,
+  feedLikeRefused,
   PetListApiState,
   setPushData,
   setWishListId,

@@ -2,7 +2,6 @@ import { FlatList, Modal, Platform, Pressable, StyleSheet, Text, View } from 're
 
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { WINDOW } from '@/components/sizing';
-import { displayText } from '@/utils/guards';
 
 import type { TimeZoneEntry } from '../types';
 
@@ -43,7 +42,7 @@ export function TimeZoneDialog({
                 onPress={() => onChoose(item.value)}
               >
                 <Text style={[styles.name, item.value === selected && styles.chosen]}>
-                  {displayText(item.name, displayText(item.value)).toUpperCase()}
+                  {item.name.toUpperCase()}
                 </Text>
               </Pressable>
             )}

@@ -34,8 +34,8 @@ import {
 import {
   EMPTY_FORM,
   fieldsOfRecord,
+  loadOwnEvent,
   messageOf,
-  ownRecord,
   placeOfRecord,
   sentValues,
   statusCodeOf,
@@ -47,7 +47,6 @@ import { storedEmail } from '../lib/storedEmail';
 import { uploadedEventImage, uploadImage } from '../lib/uploadImage';
 import {
   addEvent,
-  getEventById,
   getTimZones,
   myEventList,
   myStatusSelector,
@@ -132,11 +131,8 @@ export function useEventForm() {
   useEffect(() => {
     mounted.current = true;
     if (isEdit && eventId !== '') {
-      void dispatch(
-        getEventById({ id: eventId, populate: JSON.stringify(['eventImage']), limit: -1 }),
-      ).then((action) => {
+      void loadOwnEvent(dispatch, eventId).then((record) => {
         if (!mounted.current) return;
-        const record = ownRecord(action.payload, eventId);
         if (record) fill(record);
         else setLoadState('failed');
       });

@@ -30,7 +30,6 @@ import {
 export const LOCATION_OFF_MESSAGE =
   'Turn on location services for the app to see the events nearby.';
 export const SEARCH_DEBOUNCE_MS = 800;
-export { POSITION_OPTIONS };
 
 export type EventTab = 'all' | 'mine';
 

@@ -1,7 +1,9 @@
 import { isApiSuccess, type ApiResult } from '@/core/api';
 import type { PickedFile } from '@/core/media';
-import { recordOf } from '@/utils/guards';
+import type { AppDispatch } from '@/core/store';
+import { numberOf, recordOf } from '@/utils/guards';
 
+import { getEventById } from '../slices/addEventSlice';
 import type { PetEvent } from '../types';
 import type { EventFormValues, FormPicture } from './eventBodies';
 import { readEvent } from './eventRecords';
@@ -85,9 +87,19 @@ export function ownRecord(answer: unknown, eventId: string): PetEvent | null {
   return event && String(event.id) === eventId ? event : null;
 }
 
+/** Loads an event with its pictures; null when the answer holds no record of that event. */
+export async function loadOwnEvent(
+  dispatch: AppDispatch,
+  eventId: string,
+): Promise<PetEvent | null> {
+  const action = await dispatch(
+    getEventById({ id: eventId, populate: JSON.stringify(['eventImage']), limit: -1 }),
+  );
+  return ownRecord(action.payload, eventId);
+}
+
 export function statusCodeOf(result: ApiResult): number | undefined {
-  const code = (result as { statusCode?: unknown } | null)?.statusCode;
-  return code === undefined || code === null ? undefined : Number(code);
+  return numberOf(recordOf(result)?.statusCode);
 }
 
 export function messageOf(result: ApiResult): string {

@@ -2,13 +2,12 @@ import { isApiSuccess, isTransportFailure, type ApiResult } from '@/core/api';
 import { locationService } from '@/core/location';
 import { deviceStorage, USER_ID } from '@/core/storage';
 import type { AppDispatch } from '@/core/store';
-import { isRecord, recordOf } from '@/utils/guards';
+import { isRecord } from '@/utils/guards';
 
 import type { EventCreateBody, EventUpdateBody } from './eventBodies';
+import { loadOwnEvent } from './eventFormState';
 import { pageOf } from './eventPages';
 import { buildEventListRequest, localDay, POSITION_OPTIONS } from './eventQueries';
-import { readEvent } from './eventRecords';
-import { getEventById } from '../slices/addEventSlice';
 import { getMyEvents } from '../slices/eventSlice';
 import type { PetEvent } from '../types';
 
@@ -67,12 +66,6 @@ export async function findSavedEvent(
   const listed = isApiSuccess(mine) ? pageOf(mine).find((event) => holdsSent(event, sent)) : null;
   if (listed) return listed;
   if (!('id' in sent)) return null;
-  const byId = (
-    await dispatch(
-      getEventById({ id: sent.id, populate: JSON.stringify(['eventImage']), limit: -1 }),
-    )
-  ).payload as ApiResult;
-  if (!isApiSuccess(byId)) return null;
-  const record = readEvent(recordOf(byId.data)?.event);
+  const record = await loadOwnEvent(dispatch, sent.id);
   return record && holdsSent(record, sent) ? record : null;
 }

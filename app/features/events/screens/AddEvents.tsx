@@ -22,17 +22,6 @@ import { OptionSheet } from '../components/OptionSheet';
 import { TimeZoneDialog } from '../components/TimeZoneDialog';
 import { LOAD_FAILED_MESSAGE, useEventForm } from '../hooks/useEventForm';
 
-export {
-  CAMERA_PERMISSION_MESSAGE,
-  LOAD_FAILED_MESSAGE,
-  ONE_DAY_MS,
-  PHOTO_PERMISSION_MESSAGE,
-  PLACE_FILL_DELAY_MS,
-  SAVE_FAILED_MESSAGE,
-  SAVED_AFTER_ALL_MESSAGE,
-  UPLOAD_FAILED_MESSAGE,
-} from '../hooks/useEventForm';
-
 const PICKER_CHOICES = ['Camera', 'Gallery', 'Cancel'];
 const BLUE = '#4267B2';
 

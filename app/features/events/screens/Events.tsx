@@ -19,13 +19,6 @@ import {
   eventStatusSelector,
 } from '../slices/eventSlice';
 
-export {
-  DELETE_FAILED_MESSAGE,
-  DELETE_SHEET_DELAY_MS,
-  EDIT_APPROVED_MESSAGE,
-} from '../hooks/useEventActions';
-export { ROUTE_EVENT_DELAY_MS } from '../hooks/useEventListTriggers';
-
 const BLUE = '#4267B2';
 
 export default function Events() {

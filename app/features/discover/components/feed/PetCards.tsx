@@ -29,10 +29,9 @@ const LIST_PICTURE_SIZE = 100;
 const LIST_CARD_PADDING = 8;
 
 /** A row of the grid: the picture, the three one-line facts below it and the gap. */
-export const GRID_ROW_HEIGHT =
-  GRID_CARD_HEIGHT + FACTS_TOP + FACT_LINES * FACT_LINE_HEIGHT + CARD_GAP;
+const GRID_ROW_HEIGHT = GRID_CARD_HEIGHT + FACTS_TOP + FACT_LINES * FACT_LINE_HEIGHT + CARD_GAP;
 /** A row of the list, at least: the picture in its padding and the gap. */
-export const LIST_ROW_HEIGHT = LIST_PICTURE_SIZE + 2 * LIST_CARD_PADDING + CARD_GAP;
+const LIST_ROW_HEIGHT = LIST_PICTURE_SIZE + 2 * LIST_CARD_PADDING + CARD_GAP;
 
 /** The rows of cards it takes to fill that height, in the grid or the list. */
 export function rowsToFill(height: number, grid: boolean): number {

@@ -5,7 +5,8 @@ import { displayText, recordOf } from '@/utils/guards';
 
 import { HeartIcon } from './icons';
 import { DARK_BLUE, fonts, GREY_BLUE } from './styles';
-import { capitalisedName, isLikedValue, isNameCentred, plainValue } from '../../petDetails/format';
+import { isLiked } from '../../feed/feedRules';
+import { capitalisedName, isNameCentred, plainValue } from '../../petDetails/format';
 import type { PetRecord } from '../../types';
 
 interface Props {
@@ -30,7 +31,7 @@ function Column({ label, value, lines }: { label: string; value: string; lines?:
 /** The raised card over the bottom of the pictures: name, heart, and four short facts. */
 export default function SummaryCard({ pet, showHeart, onHeart, overPictures }: Props) {
   const name = displayText(pet.pet_name, '');
-  const liked = isLikedValue(pet.is_liked);
+  const liked = isLiked(pet);
   const category = recordOf<{ category_name?: unknown }>(pet.category)?.category_name;
   const breed = recordOf<{ breed_name?: unknown }>(pet.breed)?.breed_name;
   return (

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { normalizeFont } from '@/components/sizing';
-import { displayText, recordOf } from '@/utils/guards';
+import { recordOf } from '@/utils/guards';
 
+import { cardFacts, cardName } from '../../feed/feedRules';
 import type { PetRecord, WishlistEntry } from '../../types';
 import { rowPictures, wishlistDistance } from '../../wishlist/format';
 import { HeartIcon } from '../petDetails/icons';
@@ -23,10 +24,8 @@ interface Props {
 /** One liked pet: picture, name, distance, breed, age and gender, and the heart. */
 export default function WishlistRow({ row, index, onOpen, onHeart }: Props) {
   const pet = recordOf<PetRecord>(row.pet) ?? {};
-  const name = displayText(pet.pet_name, '');
-  const breed = displayText(recordOf<{ breed_name?: unknown }>(pet.breed)?.breed_name, '');
-  const age = displayText(pet.age);
-  const gender = displayText(pet.gender, '');
+  const name = cardName(pet);
+  const { breed, age, gender } = cardFacts(pet);
   const liked = row.is_liked !== 'N';
   return (
     <Pressable

@@ -4,13 +4,14 @@ import {
   cardFacts,
   cardName,
   distanceText,
-  feedAnswerOutcome,
   feedDistance,
   filterInForce,
+  firstPageFollowUp,
   firstPageRequest,
   type FirstPageTrigger,
   gridPictures,
   likeReverted,
+  listAfterAnswer,
   listPicture,
   mergeById,
   pageOf,
@@ -199,39 +200,40 @@ describe('first pages', () => {
 });
 
 describe('answers to the list', () => {
-  const ctx: FeedContext = {
-    firstPage: true,
-    list: pets(1, 2),
-    searchText: '',
-    isExplore: false,
-    where: {},
-  };
+  const ctx: FeedContext = { searchText: '', isExplore: false, where: {} };
+  const ids = (list: Pet[] | null) => list?.map((p) => p.id) ?? null;
 
   test('merge keeps the first of each id, also inside the page, in order', () => {
     expect(mergeById(pets(1, 2, 3), pets(2, 4, 4, 5, 1)).map((p) => p.id)).toEqual([1, 2, 3, 4, 5]);
   });
 
-  test.each<[string, unknown, Partial<FeedContext>, object]>([
-    ['no data: nothing', { status: 500, error: 'Api Failed' }, {}, { kind: 'ignore' }],
-    ['a first page replaces and listens', { data: pets(7) }, {}, { kind: 'replace', listen: true }],
-    ['explore never listens', { data: pets(7) }, { isExplore: true }, { listen: false }],
-    ['an empty first page after sign-in reports', { data: [] }, {}, { list: [], report: true }],
-    ['...not with a search text', { data: [] }, { searchText: 'x' }, { report: false }],
-    ['...not in explore mode', { data: [] }, { isExplore: true }, { report: false }],
-    ['...not before any filter or sign-in', { data: [] }, { where: null }, { report: false }],
-    ['an empty later page changes nothing', { data: [] }, { firstPage: false }, { kind: 'ignore' }],
-    ['a later page appends', { data: pets(2, 3) }, { firstPage: false }, { kind: 'append' }],
-  ])('%s', (_case, answer, over, expected) => {
-    expect(feedAnswerOutcome(answer, { ...ctx, ...over })).toMatchObject(expected);
+  test.each<[string, unknown, boolean, number[] | null]>([
+    ['no data: nothing', { status: 500, error: 'Api Failed' }, true, null],
+    ['a first page replaces', { data: pets(7) }, true, [7]],
+    ['an empty first page empties the list', { data: [] }, true, []],
+    ['an empty later page changes nothing', { data: [] }, false, null],
+    ['a later page appends', { data: pets(2, 3) }, false, [1, 2, 3]],
+  ])('%s', (_case, answer, firstPage, expected) => {
+    expect(ids(listAfterAnswer(pets(1, 2), answer, firstPage))).toEqual(expected);
   });
 
   test('a second page repeating two pets grows the list by 8', () => {
     const first = pets(...Array.from({ length: 10 }, (_, i) => i + 1));
     const second = pets(9, 10, ...Array.from({ length: 8 }, (_, i) => i + 11));
-    const outcome = feedAnswerOutcome({ data: second }, { ...ctx, firstPage: false, list: first });
-    expect(outcome.kind === 'append' && outcome.list.map((p) => p.id)).toEqual(
+    expect(ids(listAfterAnswer(first, { data: second }, false))).toEqual(
       Array.from({ length: 18 }, (_, i) => i + 1),
     );
+  });
+
+  test.each<[string, Pet[], Partial<FeedContext>, object]>([
+    ['a first page listens', pets(7), {}, { report: false, listen: true }],
+    ['explore never listens', pets(7), { isExplore: true }, { listen: false }],
+    ['an empty first page after sign-in reports', [], {}, { report: true, listen: false }],
+    ['...not with a search text', [], { searchText: 'x' }, { report: false }],
+    ['...not in explore mode', [], { isExplore: true }, { report: false }],
+    ['...not before any filter or sign-in', [], { where: null }, { report: false }],
+  ])('%s', (_case, page, over, expected) => {
+    expect(firstPageFollowUp(page, { ...ctx, ...over })).toMatchObject(expected);
   });
 });
 

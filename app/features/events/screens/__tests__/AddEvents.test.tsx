@@ -13,14 +13,15 @@ import { deviceStorage, USER, USER_ID } from '@/core/storage';
 import { RouteProbe } from '@/test-utils/navigation';
 import { makeStore } from '@/test-utils/store';
 
-import { myEventList } from '../../slices/addEventSlice';
-import AddEvents, {
+import {
   LOAD_FAILED_MESSAGE,
   PHOTO_PERMISSION_MESSAGE,
   SAVE_FAILED_MESSAGE,
   SAVED_AFTER_ALL_MESSAGE,
   UPLOAD_FAILED_MESSAGE,
-} from '../AddEvents';
+} from '../../hooks/useEventForm';
+import { myEventList } from '../../slices/addEventSlice';
+import AddEvents from '../AddEvents';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),

@@ -16,10 +16,11 @@ import { RouteProbe } from '@/test-utils/navigation';
 import { makeStore } from '@/test-utils/store';
 
 import { AWAITING_APPROVAL } from '../../components/EventCard';
+import { DELETE_FAILED_MESSAGE, EDIT_APPROVED_MESSAGE } from '../../hooks/useEventActions';
 import { LOCATION_OFF_MESSAGE } from '../../hooks/useEventLists';
 import { eventList } from '../../slices/addEventSlice';
 import type { PetEvent } from '../../types';
-import Events, { DELETE_FAILED_MESSAGE, EDIT_APPROVED_MESSAGE } from '../Events';
+import Events from '../Events';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiCall: jest.fn() }));
 jest.mock('@/utils/openSettingsAlert', () => ({ openSettingsAlert: jest.fn() }));
