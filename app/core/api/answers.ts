@@ -5,6 +5,17 @@ import { FALLBACK_ERROR_MESSAGE, OFFLINE_MESSAGE } from './apiCall';
 import { isSuccess } from './transport';
 import type { ApiEnvelope } from './types';
 
+/** The `statusCode` an answer carries, read as a number (a text by its digits), if any. */
+export function statusCodeOf(answer: unknown): number | undefined {
+  return isRecord(answer) ? numberOf(answer.statusCode) : undefined;
+}
+
+/** The answer's `message` when it is a text, else the empty text. */
+export function messageOf(answer: unknown): string {
+  const message = isRecord(answer) ? answer.message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
 /**
  * Whether an apiCall result is a success, read by its status only. An error result carries the
  * HTTP status as a number, a transport failure is an Error, offline is nothing; a body whose

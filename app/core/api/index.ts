@@ -1,5 +1,11 @@
 export { apiCall, API_FAILED, FALLBACK_ERROR_MESSAGE, OFFLINE_MESSAGE } from './apiCall';
-export { failureMessage, isApiSuccess, isTransportFailure } from './answers';
+export {
+  failureMessage,
+  isApiSuccess,
+  isTransportFailure,
+  messageOf,
+  statusCodeOf,
+} from './answers';
 export { API_BASE, getApiUrl, getGoogleWebClientId } from './apiUrl';
 export { paramsSerializer } from './paramsSerializer';
 export { REQUEST_TIMEOUT_MS, type RawAnswer } from './transport';

@@ -1,6 +1,6 @@
 import { toastHelper } from '@/components/toast';
-import { failureMessage, isApiSuccess, isTransportFailure } from '@/core/api';
-import { numberOf, recordOf, textOf } from '@/utils/guards';
+import { failureMessage, isApiSuccess, isTransportFailure, messageOf } from '@/core/api';
+import { recordOf, textOf } from '@/utils/guards';
 
 import type { UserProfile } from './types';
 
@@ -32,15 +32,6 @@ export function isStatusTrue(answer: unknown): boolean {
 /** Sign-out's test: any set `status`, an HTTP failure's number included. */
 export function hasTruthyStatus(answer: unknown): boolean {
   return Boolean(fieldsOf(answer)?.status);
-}
-
-export function statusCodeOf(answer: unknown): number | null {
-  return numberOf(fieldsOf(answer)?.statusCode) ?? null;
-}
-
-export function messageOf(answer: unknown): string {
-  const message = fieldsOf(answer)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 export function dataOf(answer: unknown): Fields | null {

@@ -1,7 +1,36 @@
 import { reachabilityFake } from '@/core/services/reachability.fake';
 
-import { failureMessage, isApiSuccess, isTransportFailure } from '../answers';
+import {
+  failureMessage,
+  isApiSuccess,
+  isTransportFailure,
+  messageOf,
+  statusCodeOf,
+} from '../answers';
 import { FALLBACK_ERROR_MESSAGE, OFFLINE_MESSAGE } from '../apiCall';
+
+describe('the readers of an answer', () => {
+  test.each<[string, unknown, string]>([
+    ['a message', { status: true, message: 'Saved' }, 'Saved'],
+    ['an empty message', { status: true, message: '' }, ''],
+    ['a message that is not a text', { status: true, message: { text: 'Saved' } }, ''],
+    ['no answer', null, ''],
+    ['a list', ['Saved'], ''],
+  ])('messageOf: %s', (_, answer, message) => {
+    expect(messageOf(answer)).toBe(message);
+  });
+
+  test.each<[string, unknown, number | undefined]>([
+    ['a number', { statusCode: 201 }, 201],
+    ['a number as text', { statusCode: '200' }, 200],
+    ['a text that is no number', { statusCode: 'ok' }, undefined],
+    ['none', { status: true }, undefined],
+    ['no answer', undefined, undefined],
+    ['a list', [201], undefined],
+  ])('statusCodeOf: %s', (_, answer, code) => {
+    expect(statusCodeOf(answer)).toBe(code);
+  });
+});
 
 describe('isApiSuccess', () => {
   test.each([

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { CODE_LENGTH, CodeInput } from '@/components/CodeInput';
 import { platformFont, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 import { toastHelper } from '@/components/toast';
+import { messageOf } from '@/core/api';
 import type { OtpParams } from '@/core/navigation';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 
@@ -13,14 +14,7 @@ import { SIGN_IN_CODE_LOOK } from '../components/codeInputLook';
 import { usePushToken } from '../hooks/usePushToken';
 import { completeSignIn } from '../signIn/completeSignIn';
 import { asResultFields, isSignInSuccess } from '../signIn/types';
-import {
-  hasError,
-  idText,
-  isAnswer,
-  isStatusTrue,
-  messageOf,
-  refusalText,
-} from '../signUp/answers';
+import { hasError, idText, isAnswer, isStatusTrue, refusalText } from '../signUp/answers';
 import { CODE_MODE_TEXT, codeModeOf, INVALID_CODE_MESSAGE } from '../signUp/codeScreen';
 import {
   clearOtpVerified,

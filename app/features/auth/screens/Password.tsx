@@ -7,6 +7,7 @@ import { BackHandler, Keyboard, Pressable, ScrollView, Text, TextInput, View } f
 import { EyeIcon } from '@/components/icons';
 import { PasswordModal } from '@/components/PasswordModal';
 import { toastHelper } from '@/components/toast';
+import { messageOf, statusCodeOf } from '@/core/api';
 import type { ForgotStackParamList } from '@/core/navigation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { validate } from '@/utils/validate';
@@ -26,14 +27,6 @@ function passwordFormError(password: string, confirmation: string): string | nul
   if (confirmation === '') return 'Please enter confirm password';
   if (password !== confirmation) return 'Passwords do not match';
   return null;
-}
-
-function statusCodeOf(answer: object): unknown {
-  return 'statusCode' in answer ? answer.statusCode : undefined;
-}
-
-function messageOf(answer: object): string {
-  return 'message' in answer && typeof answer.message === 'string' ? answer.message : '';
 }
 
 interface PasswordFieldProps {

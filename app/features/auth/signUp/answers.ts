@@ -1,5 +1,5 @@
 /** Readers of the fields an answer of the account requests may carry. */
-import { failureMessage, isTransportFailure } from '@/core/api';
+import { failureMessage, isTransportFailure, messageOf } from '@/core/api';
 
 type Fields = Record<string, unknown>;
 
@@ -14,11 +14,6 @@ export function isAnswer(answer: unknown): boolean {
 
 export function isStatusTrue(answer: unknown): boolean {
   return fieldsOf(answer)?.status === true;
-}
-
-export function messageOf(answer: unknown): string {
-  const message = fieldsOf(answer)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 /**

@@ -3,6 +3,7 @@
 // follows each answer (useFeedAnswer); here the start, the filter reload and pull-to-refresh.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { statusCodeOf } from '@/core/api';
 import { useAppSelector } from '@/core/store';
 
 import { type HeldPosition, NO_POSITION } from './feedRules';
@@ -10,7 +11,6 @@ import { useFeedAnswer } from './useFeedAnswer';
 import { useFeedPages } from './useFeedPages';
 import { useFeedPlace } from './useFeedPlace';
 import { useFeedSearch } from './useFeedSearch';
-import { statusCodeOf } from '../answers';
 import { filterSelector } from '../slices/filterSlice';
 
 export { SEARCH_DEBOUNCE_MS } from './useFeedSearch';

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logAnalyticsEvent } from '@/core/analytics';
+import { statusCodeOf } from '@/core/api';
 import type { ApiResult } from '@/core/api/types';
 import { locationService, PERMISSION_DENIED, POSITION_UNAVAILABLE } from '@/core/location';
 import { placesService, type PlaceDetails, type PlaceSuggestion } from '@/core/places';
@@ -16,7 +17,6 @@ import {
   positionOfDetails,
 } from './feedRules';
 import { type SendFirstPage } from './useFeedPages';
-import { statusCodeOf } from '../answers';
 
 export const POSITION_OPTIONS = {
   enableHighAccuracy: true,

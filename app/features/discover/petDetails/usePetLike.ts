@@ -1,11 +1,10 @@
 import { useCallback } from 'react';
 
 import { toastHelper } from '@/components/toast';
-import { isApiSuccess, type ApiResult } from '@/core/api';
+import { isApiSuccess, messageOf, statusCodeOf, type ApiResult } from '@/core/api';
 import { deviceStorage, WHISHLIST_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
-import { messageOf, statusCodeOf } from '../answers';
 import { recordOf, toggledLike } from './format';
 import type { PetPage } from './usePetDetails';
 import { withLikeValue } from '../feed/feedRules';

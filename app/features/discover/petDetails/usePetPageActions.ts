@@ -2,14 +2,13 @@ import { StackActions, useNavigation, type NavigationProp } from '@react-navigat
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logAnalyticsEvent } from '@/core/analytics';
-import { isApiSuccess, type ApiResult } from '@/core/api';
+import { isApiSuccess, statusCodeOf, type ApiResult } from '@/core/api';
 import type { RootParamList } from '@/core/navigation/types';
 import { linking } from '@/core/services/linking';
 import { useAppDispatch } from '@/core/store';
 import { announceFailure, deletePet, repost } from '@/features/mypets';
 import { sendEmail } from '@/utils/sendEmail';
 
-import { statusCodeOf } from '../answers';
 import { telAddress, websiteAddress } from './contactLinks';
 import type { PetPage } from './usePetDetails';
 import type { ContactMode } from '../components/petDetails/ContactSheet';

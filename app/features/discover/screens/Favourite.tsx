@@ -16,7 +16,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { normalizeFont } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
-import { isApiSuccess, type ApiResult } from '@/core/api';
+import { isApiSuccess, messageOf, statusCodeOf, type ApiResult } from '@/core/api';
 import {
   locationService,
   PERMISSION_DENIED,
@@ -31,7 +31,6 @@ import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/st
 import { recordOf } from '@/utils/guards';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
-import { messageOf, statusCodeOf } from '../answers';
 import { fonts } from '../components/petDetails/styles';
 import WishlistRow from '../components/wishlist/WishlistRow';
 import { withLikeValue } from '../feed/feedRules';

@@ -8,7 +8,7 @@ import { platformFontFamily, SF_PRO_BOLD } from '@/components/fonts';
 import { normalizeFont, WINDOW } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
-import { isApiSuccess } from '@/core/api';
+import { isApiSuccess, messageOf, statusCodeOf } from '@/core/api';
 import type { ApiResult } from '@/core/api/types';
 import { navigate } from '@/core/navigation/navigationRef';
 import type { FeedParams } from '@/core/navigation/types';
@@ -17,7 +17,6 @@ import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } fr
 import { getAuthToken } from '@/features/auth';
 import { listOf } from '@/utils/guards';
 
-import { messageOf, statusCodeOf } from '../answers';
 import { ChangeLocationDialog, SignInPrompt } from '../components/feed/FeedDialogs';
 import { FEED_BLUE, FeedHeader, SearchStrip } from '../components/feed/FeedHeader';
 import { HomeTour, useHomeTour } from '../components/feed/HomeTour';

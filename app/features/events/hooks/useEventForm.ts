@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
-import { isApiSuccess, type ApiResult } from '@/core/api';
+import { isApiSuccess, messageOf, statusCodeOf, type ApiResult } from '@/core/api';
 import { imagePicker, PickerError, type PickedFile, type PickOptions } from '@/core/media';
 import type { HomeStackParamList } from '@/core/navigation/types';
 import { deviceStorage, USER_ID } from '@/core/storage';
@@ -35,10 +35,8 @@ import {
   EMPTY_FORM,
   fieldsOfRecord,
   loadOwnEvent,
-  messageOf,
   placeOfRecord,
   sentValues,
-  statusCodeOf,
   type EventFormState,
 } from '../lib/eventFormState';
 import { readTimeZones } from '../lib/eventRecords';

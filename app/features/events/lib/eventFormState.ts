@@ -1,7 +1,7 @@
-import { isApiSuccess, type ApiResult } from '@/core/api';
+import { isApiSuccess } from '@/core/api';
 import type { PickedFile } from '@/core/media';
 import type { AppDispatch } from '@/core/store';
-import { numberOf, recordOf } from '@/utils/guards';
+import { recordOf } from '@/utils/guards';
 
 import { getEventById } from '../slices/addEventSlice';
 import type { PetEvent } from '../types';
@@ -96,13 +96,4 @@ export async function loadOwnEvent(
     getEventById({ id: eventId, populate: JSON.stringify(['eventImage']), limit: -1 }),
   );
   return ownRecord(action.payload, eventId);
-}
-
-export function statusCodeOf(result: ApiResult): number | undefined {
-  return numberOf(recordOf(result)?.statusCode);
-}
-
-export function messageOf(result: ApiResult): string {
-  const message = (result as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
 }

@@ -9,7 +9,7 @@ import {
 import { Keyboard } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
-import { isApiSuccess, isTransportFailure, type ApiResult } from '@/core/api';
+import { isApiSuccess, isTransportFailure, messageOf, type ApiResult } from '@/core/api';
 import { locationService } from '@/core/location';
 import { deviceStorage, USER_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
@@ -21,7 +21,6 @@ import {
   DELETED_MESSAGE,
   isRepostConfirmed,
   isWriteConfirmed,
-  messageOf,
 } from '../pet/writeAnswers';
 import {
   EMPTY_PICTURES,

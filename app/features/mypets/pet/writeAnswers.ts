@@ -1,5 +1,5 @@
 import { toastHelper } from '@/components/toast';
-import { failureMessage, isApiSuccess, isTransportFailure } from '@/core/api';
+import { failureMessage, isApiSuccess, isTransportFailure, statusCodeOf } from '@/core/api';
 import { isRecord } from '@/utils/guards';
 
 /** What a person reads once a pet profile is deleted, from My Pets or from the pet form. */
@@ -26,15 +26,9 @@ export async function announceFailure(result: unknown): Promise<void> {
   if (message) toastHelper.error(message);
 }
 
-/** The server's message of an answer, when it carries a text that says something. */
-export function messageOf(answer: unknown): string | undefined {
-  const message = isRecord(answer) ? answer.message : undefined;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 /** The status code of a confirmed repost. */
 const REPOSTED = 201;
 
 /** A repost counts only as a success answered with the repost's own status code. */
 export const isRepostConfirmed = (answer: unknown): boolean =>
-  isApiSuccess(answer) && Number(answer.statusCode) === REPOSTED;
+  isApiSuccess(answer) && statusCodeOf(answer) === REPOSTED;

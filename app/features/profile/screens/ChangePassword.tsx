@@ -13,11 +13,11 @@ import {
 import { platformFontFamily, SF_PRO_BOLD } from '@/components/fonts';
 import { PasswordModal } from '@/components/PasswordModal';
 import { toastHelper } from '@/components/toast';
-import { isApiSuccess } from '@/core/api';
+import { isApiSuccess, statusCodeOf } from '@/core/api';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { validate } from '@/utils/validate';
 
-import { statusCodeOf, toastAnswer, toastNoAnswer } from '../answers';
+import { toastAnswer, toastNoAnswer } from '../answers';
 import PasswordField from '../components/PasswordField';
 import ProfileHeader, { DARK_BLUE } from '../components/ProfileHeader';
 import { changePassword, myStatusSelector } from '../slices/changePasswordSlice';

@@ -1,14 +1,4 @@
-import { isRepostConfirmed, messageOf } from '../writeAnswers';
-
-test.each<[string, unknown, string | undefined]>([
-  ['a message', { status: true, message: 'Saved' }, 'Saved'],
-  ['an empty message', { status: true, message: '' }, undefined],
-  ['a message that is not a text', { status: true, message: { text: 'Saved' } }, undefined],
-  ['no answer', null, undefined],
-  ['a list', ['Saved'], undefined],
-])('messageOf: %s', (_, answer, message) => {
-  expect(messageOf(answer)).toBe(message);
-});
+import { isRepostConfirmed } from '../writeAnswers';
 
 test.each<[string, unknown, boolean]>([
   ['201', { status: true, statusCode: 201 }, true],
