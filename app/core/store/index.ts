@@ -1,5 +1,5 @@
 export { addPhaseCases, addResultCases, hasResult, type Phase } from './phases';
-export { sessionStarted, wishlistPetPending } from './session';
+export { sessionEnded, sessionStarted, wishlistPetPending } from './session';
 export {
   default as componentReducer,
   setStatus,

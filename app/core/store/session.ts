@@ -7,5 +7,13 @@ import { createAction } from '@reduxjs/toolkit';
  */
 export const sessionStarted = createAction<{ resetLists: boolean }>('session/started');
 
+/**
+ * The user has signed out, or the server ended the session. Every slice that holds the user's
+ * sign-in, feed or events answers it in its own reducer; any payload is ignored.
+ */
+export const sessionEnded = createAction('auth/signOut', (_payload?: unknown) => ({
+  payload: undefined,
+}));
+
 /** A guest's pending wishlist pet, read back from the device, for the feed to add after sign-in. */
 export const wishlistPetPending = createAction<number>('session/wishlistPetPending');

@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 
 import { apiCall } from '@/core/api';
 import type { ApiResult } from '@/core/api';
-import { addPhaseCases, addResultCases } from '@/core/store';
+import { addPhaseCases, addResultCases, sessionEnded } from '@/core/store';
 
 export interface AuthState {
   /** Access token of the signed-in user; empty (or null, when nothing was restored) = signed out. */
@@ -84,6 +84,9 @@ function keepWithoutError(payload: unknown): payload is object {
   return typeof payload === 'object' && payload !== null && !('error' in payload);
 }
 
+/** The sign-out, which the feed's and the events' slices answer too. */
+export const signOut = sessionEnded;
+
 const authSlice = createSlice({
   name: 'auth',
   initialState,
@@ -93,13 +96,6 @@ const authSlice = createSlice({
     },
     signIn(state, action: PayloadAction<string>) {
       state.userToken = action.payload;
-    },
-    signOut: {
-      reducer(state) {
-        state.userToken = '';
-      },
-      // Any payload is ignored.
-      prepare: (_payload?: unknown) => ({ payload: undefined }),
     },
     clearUserLoggedIn(state) {
       state.userLoggedIn = {};
@@ -121,6 +117,9 @@ const authSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    builder.addCase(signOut, (state) => {
+      state.userToken = '';
+    });
     // The sign-in keeps any answer, error results included.
     addResultCases<AuthState>(builder, userLogin, 'userLoggedIn');
     const kept: [{ typePrefix: string }, keyof AuthState][] = [
@@ -144,7 +143,6 @@ const authSlice = createSlice({
 export const {
   restoreToken,
   signIn,
-  signOut,
   clearUserLoggedIn,
   setAppleResponse,
   clearRegisteredUser,

@@ -1,15 +1,9 @@
-import {
-  createAsyncThunk,
-  createSlice,
-  type Draft,
-  type PayloadAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiCall } from '@/core/api';
 import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
 import { addPhaseCases, addResultCases, hasResult } from '@/core/store/phases';
-import { sessionStarted, wishlistPetPending } from '@/core/store/session';
+import { sessionEnded, sessionStarted, wishlistPetPending } from '@/core/store/session';
 
 import { likeReverted, listAfterAnswer } from '../feed/feedRules';
 import type { FeedQuery, NearbyBody, Pet, PushData } from '../types';
@@ -59,8 +53,6 @@ const initialState: HomeState = {
   feedRequestIds: [],
   feedAnswerOffset: 0,
 };
-
-const isSignOut = (action: UnknownAction) => action.type === 'auth/signOut';
 
 /**
  * A sign-in or a sign-out starts the feed afresh: nobody sees another user's pets and hearts,
@@ -177,7 +169,7 @@ const homeSlice = createSlice({
     builder.addCase(wishlistPetPending, (state, action) => {
       state.wishListId = action.payload;
     });
-    builder.addMatcher(isSignOut, startFeedAfresh);
+    builder.addCase(sessionEnded, startFeedAfresh);
     // Type strings shared with other slices: their cases match the text, so operations of the
     // own-pets, wishlist and pet-page slices with these type strings land here too.
     addResultCases<HomeState>(builder, 'pet', 'petDetails');

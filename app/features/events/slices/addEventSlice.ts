@@ -1,12 +1,8 @@
-import {
-  createAsyncThunk,
-  createSlice,
-  type PayloadAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult } from '@/core/api';
 import { addResultCases } from '@/core/store/phases';
+import { sessionEnded } from '@/core/store/session';
 
 import type { EventCreateBody, EventUpdateBody } from '../lib/eventBodies';
 
@@ -51,8 +47,6 @@ export const getTimZones = createAsyncThunk<ApiResult, object>('getTimZone', (qu
   apiCall('get', 'time_zone', query),
 );
 
-const isSignOut = (action: UnknownAction) => action.type === 'auth/signOut';
-
 const addEventSlice = createSlice({
   name: 'addevent',
   initialState,
@@ -68,8 +62,8 @@ const addEventSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // A new sign-in starts with no answers of the last user's form.
-    builder.addMatcher(isSignOut, () => initialState);
+    // A sign-out leaves no answers of the last user's form.
+    builder.addCase(sessionEnded, () => initialState);
     addResultCases<AddEventState>(builder, addEvent, 'eventDetails');
     addResultCases<AddEventState>(builder, getEventById, 'getEventDetailsbyid');
     addResultCases<AddEventState>(builder, updateEventById, 'updateEventDetailsbyid');

@@ -1,13 +1,8 @@
-import {
-  createAsyncThunk,
-  createSlice,
-  type PayloadAction,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult, type ParamsPayload } from '@/core/api';
 import { addResultCases } from '@/core/store/phases';
-import { sessionStarted } from '@/core/store/session';
+import { sessionEnded, sessionStarted } from '@/core/store/session';
 
 import type { EventListQuery, NearbyBody } from '../lib/eventQueries';
 import type { PetEvent } from '../types';
@@ -49,9 +44,6 @@ export const deleteEvent = createAsyncThunk<ApiResult, { id: number | string }>(
   ({ id }) => apiCall('delete', `event/${encodeURIComponent(String(id))}`, {}),
 );
 
-/** Every sign-out ends here: the next user must not see this user's events. */
-const isSignOut = (action: UnknownAction) => action.type === 'auth/signOut';
-
 const eventSlice = createSlice({
   name: 'event',
   initialState,
@@ -79,7 +71,8 @@ const eventSlice = createSlice({
       state.AllEvents = {};
       state.EventPagination = [];
     });
-    builder.addMatcher(isSignOut, () => initialState);
+    // Every sign-out ends here: the next user must not see this user's events.
+    builder.addCase(sessionEnded, () => initialState);
     addResultCases<EventState>(builder, getAllEvents, 'AllEvents');
     addResultCases<EventState>(builder, getMyEvents, 'MyEvents');
     addResultCases<EventState>(builder, deleteEvent, 'deleteEventById');
