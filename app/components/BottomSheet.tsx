@@ -67,12 +67,14 @@ export function BottomSheet({
         >
           <BottomSheetView
             testID={testID}
-            style={[
+            // The sheet library composes an array style two entries at most: one flat style
+            // keeps every entry drawn.
+            style={StyleSheet.flatten([
               height !== undefined && { height },
               styles.content,
               handle ? styles.withHandle : styles.plain,
               style,
-            ]}
+            ])}
           >
             {handle ? <View style={styles.handle} /> : null}
             {children}
