@@ -1,7 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { appExtra, APP_VERSION } = require('./config/appExtra');
+const phone = require('./config/phoneConfig');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const extra = appExtra(process.env);
 
@@ -22,15 +24,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: extra.build.ANDROID_PACKAGE,
     versionCode: 201,
+    // Without it Android has no push token; a build without one still builds and signs in.
+    googleServicesFile: extra.build.GOOGLE_SERVICES_FILE || undefined,
+    permissions: phone.ANDROID_PERMISSIONS,
+    blockedPermissions: phone.ANDROID_BLOCKED_PERMISSIONS,
   },
   web: { bundler: 'metro', output: 'single', name: extra.displayName },
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#ffffff', imageWidth: 200 }],
-    'expo-secure-store',
     'expo-apple-authentication',
     'expo-web-browser',
     './config/plugins/withMailQuery',
-    'expo-notifications',
+    ...phone.phonePlugins(extra.build),
   ],
   extra,
 });

@@ -43,7 +43,7 @@ describe('Google on the phone', () => {
     expect(order).toEqual(['signOut', 'signIn', 'signOut', 'signIn']);
     expect(google.configure).toHaveBeenCalledWith({
       webClientId: expect.any(String),
-      iosClientId: 'local-ios-client.apps.example',
+      iosClientId: '000000000000-kivomarlocal.apps.googleusercontent.com',
     });
   });
 
