@@ -15,6 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   scheme: 'kivomar',
+  icon: phone.ICON,
   ios: {
     supportsTablet: false,
     bundleIdentifier: extra.build.ANDROID_PACKAGE,
@@ -24,6 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: extra.build.ANDROID_PACKAGE,
     versionCode: 201,
+    adaptiveIcon: { foregroundImage: phone.ADAPTIVE_ICON, backgroundColor: phone.ICON_COLOR },
     // Without it Android has no push token; a build without one still builds and signs in.
     googleServicesFile: extra.build.GOOGLE_SERVICES_FILE || undefined,
     permissions: phone.ANDROID_PERMISSIONS,

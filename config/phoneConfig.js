@@ -1,6 +1,6 @@
 // What the phone builds get from the build settings beyond the manifest's `extra`: the native
 // libraries' config plugins with their identifiers, the permissions the app asks for, in its
-// own words. Read by app.config.ts; `npx expo config --type introspect` shows
+// own words, and the icons. Read by app.config.ts; `npx expo config --type introspect` shows
 // the AndroidManifest and Info.plist they produce.
 
 const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
@@ -25,6 +25,11 @@ const USAGE = {
   location:
     'Kivomar uses your location while you use the app to show pets and pet events near you and to place the pets and events you post.',
 };
+
+const ICON = './app/assets/appIcon/icon.png';
+const ADAPTIVE_ICON = './app/assets/appIcon/adaptive-icon.png';
+const NOTIFICATION_ICON = './app/assets/appIcon/notification-icon.png';
+const ICON_COLOR = '#1CC9CE';
 
 // Android permissions the app asks for: the camera and photo library of the picker (the storage
 // pair only up to Android 12, as the libraries declare it), location while in use, notifications.
@@ -72,7 +77,7 @@ function phonePlugins(build) {
       },
     ],
     ['expo-secure-store', { faceIDPermission: false }],
-    'expo-notifications',
+    ['expo-notifications', { icon: NOTIFICATION_ICON, color: ICON_COLOR }],
   ];
 }
 
@@ -80,6 +85,9 @@ module.exports = {
   googleIosUrlScheme,
   phonePlugins,
   USAGE,
+  ICON,
+  ADAPTIVE_ICON,
+  ICON_COLOR,
   ANDROID_PERMISSIONS,
   ANDROID_BLOCKED_PERMISSIONS,
 };

@@ -1,6 +1,7 @@
 // What a phone build gets: `expo config --type introspect` applies every config plugin and
 // prints the AndroidManifest, Info.plist and entitlements that a prebuild would write.
 import { execFileSync } from 'child_process';
+import fs from 'fs';
 import path from 'path';
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -9,7 +10,8 @@ const INTROSPECT_TIMEOUT_MS = 60_000;
 
 type Attributes = { $: Record<string, string> };
 interface Introspected {
-  android: { googleServicesFile?: string };
+  icon?: string;
+  android: { googleServicesFile?: string; adaptiveIcon?: { foregroundImage?: string } };
   _internal: {
     modResults: {
       android: {
@@ -142,5 +144,30 @@ describe('permissions', () => {
 
   test('iOS notifications come with their entitlement', () => {
     expect(built._internal.modResults.ios.entitlements['aps-environment']).toBeDefined();
+  });
+});
+
+describe('icons', () => {
+  const pngSize = (relative: string) => {
+    const file = fs.readFileSync(path.join(ROOT, relative));
+    expect(file.subarray(1, 4).toString('ascii')).toBe('PNG');
+    return [file.readUInt32BE(16), file.readUInt32BE(20)];
+  };
+
+  test('the launcher icons are the app’s own', () => {
+    expect(built.icon).toBe('./app/assets/appIcon/icon.png');
+    expect(pngSize(built.icon!)).toEqual([1024, 1024]);
+    expect(pngSize(built.android.adaptiveIcon!.foregroundImage!)).toEqual([1024, 1024]);
+  });
+
+  test('Android notifications carry the notification icon', () => {
+    const meta = metaData(built);
+    expect(meta['expo.modules.notifications.default_notification_icon']).toBe(
+      '@drawable/notification_icon',
+    );
+    expect(meta['com.google.firebase.messaging.default_notification_icon']).toBe(
+      '@drawable/notification_icon',
+    );
+    expect(pngSize('./app/assets/appIcon/notification-icon.png')).toEqual([96, 96]);
   });
 });
