@@ -21,7 +21,8 @@ function inSecureOrder<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
-const orderedSecureStore: SecureStore = {
+/** The secure store in the order of the operations' start; failures reach the caller. */
+export const orderedSecureStore: SecureStore = {
   getItem: (k) => inSecureOrder(() => secureStore.getItem(k)),
   setItem: (k, v) => inSecureOrder(() => secureStore.setItem(k, v)),
   removeItem: (k) => inSecureOrder(() => secureStore.removeItem(k)),
@@ -32,7 +33,7 @@ function backendFor(key: StorageKey): SecureStore {
 }
 
 // Never the value: it may be a secret.
-function logFailure(op: string, key: string, error: unknown) {
+export function logFailure(op: string, key: string, error: unknown) {
   console.log(
     `deviceStorage.${op}(${key}) failed:`,
     error instanceof Error ? error.message : error,

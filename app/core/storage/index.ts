@@ -1,2 +1,3 @@
 export { deviceStorage, getItem, moveLegacySignIn, removeItem, storeItem } from './deviceStorage';
+export { forgetEarlierInstall } from './earlierInstall';
 export * from './keys';

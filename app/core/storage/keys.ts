@@ -30,5 +30,11 @@ export const storageKeys = {
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys];
 
+/**
+ * Written at the first start of an install and deleted with it, unlike the secure store, whose
+ * iOS Keychain outlives an uninstall. Read by the start-up only, never through `deviceStorage`.
+ */
+export const INSTALL_MARK = '@installed';
+
 /** Keys whose values are secrets: they live in the platform's secure store. */
 export const SECRET_KEYS: readonly StorageKey[] = [TOKEN, REFRESH_TOKEN];

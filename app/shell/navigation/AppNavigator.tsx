@@ -11,7 +11,7 @@ import {
 } from '@/core/push';
 import { type PushData } from '@/core/push';
 import { useSocketConnection } from '@/core/socket';
-import { deviceStorage, moveLegacySignIn, TOKEN } from '@/core/storage';
+import { deviceStorage, forgetEarlierInstall, moveLegacySignIn, TOKEN } from '@/core/storage';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
 import { getAuthToken, restoreToken, Welcome } from '@/features/auth';
 import { Filter, Home, PetDetails, restoreAdCount, setPushData } from '@/features/discover';
@@ -30,6 +30,8 @@ const EXPLORE_PARAMS = { isExplore: true };
 
 /** Restores the stored sign-in; a failed read counts as nothing stored. */
 async function bootstrapAsync(dispatch: AppDispatch): Promise<void> {
+  // A reinstall starts signed out: what the secure store kept from an earlier install goes.
+  await forgetEarlierInstall();
   // The guest advertisement counter comes back first, before the sign-in is read.
   await restoreAdCount(dispatch);
   // A sign-in kept by an earlier build moves to the secure store before it is read.

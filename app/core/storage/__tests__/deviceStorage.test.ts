@@ -4,6 +4,8 @@ import {
   COUNT_AD,
   deviceStorage,
   FCM,
+  forgetEarlierInstall,
+  INSTALL_MARK,
   moveLegacySignIn,
   HOME_TOUR,
   MY_PETS_TOUR,
@@ -258,5 +260,48 @@ describe('the sign-in kept in AsyncStorage by earlier builds', () => {
 
     expect(secureStore.dump()).toEqual({});
     expect(await inAsyncStorage()).toEqual(LEGACY);
+  });
+});
+
+describe('the first start of an install', () => {
+  const signIn = { [TOKEN]: 'old-token', [REFRESH_TOKEN]: 'old-refresh' };
+
+  test.each<[string, [string, string][], Record<string, string>]>([
+    ['a reinstall: nothing but the Keychain survived', [], {}],
+    ['a later start of this install', [[INSTALL_MARK, '1']], signIn],
+    ['an update from a build before the mark', [[USER, '{"email":"a@b.c"}']], signIn],
+    ['an update from a build before the secure store', [[TOKEN, 'legacy-token']], signIn],
+  ])('%s', async (_case, asyncStored, secureAfter) => {
+    for (const [key, value] of Object.entries(signIn)) await secureStore.setItem(key, value);
+    if (asyncStored.length > 0) await AsyncStorage.multiSet(asyncStored);
+
+    await forgetEarlierInstall();
+
+    expect(secureStore.dump()).toEqual(secureAfter);
+    expect(await AsyncStorage.getItem(INSTALL_MARK)).not.toBeNull();
+    for (const [key, value] of asyncStored) expect(await AsyncStorage.getItem(key)).toBe(value);
+  });
+
+  test('a sign-in made after the first start stays at the next one', async () => {
+    await forgetEarlierInstall();
+    await deviceStorage.storeItem(TOKEN, 'new-token');
+
+    await forgetEarlierInstall();
+
+    expect(await deviceStorage.getItem(TOKEN)).toBe('new-token');
+  });
+
+  test('a removal that fails leaves no mark, so the next start removes it', async () => {
+    await secureStore.setItem(TOKEN, 'old-token');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(secureStore, 'removeItem').mockRejectedValueOnce(new Error('locked'));
+
+    await forgetEarlierInstall();
+    expect(await AsyncStorage.getItem(INSTALL_MARK)).toBeNull();
+    expect(log).toHaveBeenCalled();
+
+    await forgetEarlierInstall();
+    expect(secureStore.dump()).toEqual({});
+    expect(await AsyncStorage.getItem(INSTALL_MARK)).not.toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { navigate, navigationRef, NAVIGATE_RETRY_MS } from '@/core/navigation/navigationRef';
 import { socketService } from '@/core/socket';
-import { COUNT_AD, REFRESH_TOKEN, TOKEN } from '@/core/storage';
+import { COUNT_AD, INSTALL_MARK, REFRESH_TOKEN, TOKEN } from '@/core/storage';
 import { secureStore } from '@/core/storage/secureStore.fake';
 import AppNavigator from '@/shell/navigation/AppNavigator';
 import { completeSignOut, makeStore } from '@/shell/store';
@@ -22,6 +22,12 @@ function renderRoot(store = makeStore()) {
     </Provider>,
   );
   return store;
+}
+
+/** A sign-in kept by an install that has started before. */
+async function storedSignIn(token: string) {
+  await AsyncStorage.setItem(INSTALL_MARK, '1');
+  await secureStore.setItem(TOKEN, token);
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -63,7 +69,7 @@ describe('choice of tree', () => {
   });
 
   test('a stored token shows the tab bar on "Home"', async () => {
-    await secureStore.setItem(TOKEN, 'stored-token');
+    await storedSignIn('stored-token');
     const store = renderRoot();
     expect(await findTabBar()).toBeTruthy();
     expect(screen.getByTestId('tab-My Pets')).toBeTruthy();
@@ -78,7 +84,7 @@ describe('choice of tree', () => {
     'the guest advertisement counter %p restores as %p before the token',
     async (stored, count) => {
       if (stored !== null) await AsyncStorage.setItem(COUNT_AD, stored);
-      await secureStore.setItem(TOKEN, 'stored-token');
+      await storedSignIn('stored-token');
       const store = renderRoot();
       let countWhenTokenCame: number | null = null;
       const stop = store.subscribe(() => {
@@ -104,11 +110,20 @@ describe('choice of tree', () => {
       [TOKEN]: 'legacy-token',
       [REFRESH_TOKEN]: 'legacy-refresh',
     });
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([INSTALL_MARK]);
+  });
+
+  test('a reinstall opens signed out, though the Keychain kept the earlier sign-in', async () => {
+    await secureStore.setItem(TOKEN, 'earlier-install-token');
+    await secureStore.setItem(REFRESH_TOKEN, 'earlier-install-refresh');
+    const store = renderRoot();
+    expect(await screen.findByTestId('placeholder-Welcome')).toBeTruthy();
+    expect(store.getState().auth.userToken).toBeNull();
+    expect(secureStore.dump()).toEqual({});
   });
 
   test('a sign-out while a pet page is open brings back "Welcome"', async () => {
-    await secureStore.setItem(TOKEN, 'stored-token');
+    await storedSignIn('stored-token');
     const store = renderRoot();
     await findTabBar();
     act(() => navigate('PetDetails', { pet_id: 42, is_from_mypets: false }));
@@ -171,7 +186,7 @@ describe('navigate', () => {
   });
 
   test('a screen of the Home stack that goes to "Home" returns to the tab bar', async () => {
-    await secureStore.setItem(TOKEN, 'stored-token');
+    await storedSignIn('stored-token');
     renderRoot();
     await findTabBar();
     act(() => navigate('Filter', { isExplore: false }));
