@@ -97,7 +97,11 @@ export const pushService: PushService = {
   onForegroundMessage: (listener) => subscribe(state.foreground, listener),
   onBackgroundOpened: (listener) => subscribe(state.opened, listener),
   onBackgroundMessage: (listener) => subscribe(state.background, listener),
-  getLaunchNotification: async () => state.launch,
+  async getLaunchNotification() {
+    const { launch } = state;
+    state.launch = null;
+    return launch;
+  },
   configureLocal({ onLocalNotification }) {
     state.localHandler = onLocalNotification;
   },

@@ -26,6 +26,9 @@ const openedListeners = new Set<(data: PushData) => void>();
 let localHandler: ((event: LocalNotificationEvent) => void) | null = null;
 let launchResponse: Promise<Notifications.NotificationResponse | null> | null = null;
 let launchLocalDelivered = false;
+// The JS runtime can outlive the root navigator (Android 11 and older keep it after a back-key
+// exit), so a relaunch would otherwise be handed the old launch notification again.
+let launchPushDelivered = false;
 let started = false;
 
 let appState: AppStateStatus = AppState.currentState;
@@ -173,7 +176,8 @@ export const pushService: PushService = {
   async getLaunchNotification() {
     start();
     const response = await getLaunchResponse();
-    if (!response || !isRemote(response.notification)) return null;
+    if (!response || !isRemote(response.notification) || launchPushDelivered) return null;
+    launchPushDelivered = true;
     return dataOf(response.notification);
   },
 

@@ -48,7 +48,10 @@ export interface PushService {
   onBackgroundOpened(listener: (data: PushData) => void): Unsubscribe;
   /** Messages that arrive while the app is in the background. */
   onBackgroundMessage(listener: (message: PushMessage) => void): Unsubscribe;
-  /** The data of the push notification that started the app from the quit state, or null. */
+  /**
+   * The data of the push notification that started the app from the quit state, or null; told
+   * to the first caller of the run only, later calls get null.
+   */
   getLaunchNotification(): Promise<PushData | null>;
   /**
    * Sets up local notifications: the handler of their calls (replacing an earlier one), the

@@ -173,6 +173,19 @@ describe('notification that started the app', () => {
     expect(navigateMock).not.toHaveBeenCalled();
   });
 
+  test('is not handed over again when the root navigator mounts again in the same run', async () => {
+    pushFake.setLaunchNotification({ pet_id: '5' });
+    await startApp();
+    jest.advanceTimersByTime(2000);
+    expect(handed).toEqual([{ pet_id: '5' }, { pet_id: '5' }]);
+    stop();
+
+    await startApp();
+    jest.advanceTimersByTime(3000);
+    expect(handed).toHaveLength(2);
+    expect(onLaunchChecked).toHaveBeenCalledTimes(2);
+  });
+
   test('without one the wait ends all the same', async () => {
     await startApp();
     expect(onLaunchChecked).toHaveBeenCalledTimes(1);

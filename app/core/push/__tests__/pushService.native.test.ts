@@ -98,6 +98,17 @@ test('the push that started the app is reported once, not again as a tap', async
   expect(opened).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['the root navigator mounted again in the same run', 2],
+  ['a third mount', 3],
+])('the push that started the app is handed over once: %s', async (_case, mounts) => {
+  launch = tap(notification('launch', { pet_id: '5' }, true));
+  const service = load();
+  const told = [];
+  for (let mount = 0; mount < mounts; mount++) told.push(await service.getLaunchNotification());
+  expect(told).toEqual([{ pet_id: '5' }, ...Array(mounts - 1).fill(null)]);
+});
+
 test('a local notification that started the app reaches the local handler, from behind', async () => {
   launch = tap(notification('launch', { pet_id: '5', local: true }, false));
   const service = load();
