@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, BackHandler, Modal, Platform } from 'react-native';
+import { Alert, AppState, type AppStateStatus, BackHandler, Modal, Platform } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
 import { API_BASE } from '@/core/api';
@@ -205,6 +205,71 @@ describe('store check', () => {
     await act(async () => buttons?.[0].onPress?.());
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(linkingFake.opened).toEqual([buildConfig.APP_STORE_URL]);
+  });
+
+  type Step = AppStateStatus | 'press Update' | 'store cannot open';
+  let restoreAppState = () => {};
+  afterEach(() => {
+    restoreAppState();
+    restoreAppState = () => {};
+  });
+
+  /** Runs the check with a newer build in the store, then the steps; counts the alerts. */
+  async function alertsAfter(steps: Step[]) {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    let current: AppStateStatus = 'active';
+    const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { get: () => current, configurable: true });
+    restoreAppState = () => {
+      if (original) Object.defineProperty(AppState, 'currentState', original);
+      else delete (AppState as { currentState?: unknown }).currentState;
+    };
+    storeUpdateFake.answer({ isNeeded: true, storeUrl: buildConfig.APP_STORE_URL });
+
+    await checkUpdateNeeded();
+    for (const step of steps) {
+      if (step === 'store cannot open') {
+        linkingFake.setCanOpen(false);
+      } else if (step === 'press Update') {
+        const buttons = alert.mock.calls.at(-1)?.[2];
+        await act(async () => buttons?.[0].onPress?.());
+      } else {
+        current = step;
+        listeners.forEach((listener) => listener(step));
+      }
+    }
+    return alert.mock.calls.length;
+  }
+
+  test.each<[string, Step[], number]>([
+    ['back from the store after "Update"', ['press Update', 'background', 'active'], 2],
+    [
+      'each time it comes back',
+      ['press Update', 'background', 'active', 'press Update', 'inactive', 'active'],
+      3,
+    ],
+    ['back to the front with the alert still open', ['background', 'active'], 1],
+    ['a system sheet over the open alert', ['inactive', 'active'], 1],
+    ['"Update" with a store page that does not open', ['store cannot open', 'press Update'], 2],
+    ['"Update", still in the background', ['press Update', 'background'], 1],
+  ])('the alert blocks: %s', async (_case, steps, alerts) => {
+    expect(await alertsAfter(steps)).toBe(alerts);
+  });
+
+  test('a later check that finds no update stops bringing the alert back', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    await alertsAfter(['press Update']);
+    const removed = listen.mock.results[0].value as { remove(): void };
+    const remove = jest.spyOn(removed, 'remove');
+    storeUpdateFake.answer({ isNeeded: false });
+    await checkUpdateNeeded();
+    expect(remove).toHaveBeenCalled();
   });
 
   test.each([
