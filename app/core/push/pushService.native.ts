@@ -164,8 +164,10 @@ export const pushService: PushService = {
       );
       if (typeof token.data === 'string') deviceToken = token.data;
     } catch (error) {
+      // On Android a build without the Firebase services file (GOOGLE_SERVICES_FILE) ends here.
       pushLog('push registration failed:', errorText(error));
     }
+    if (!deviceToken) pushLog('no device token: sign-ins send an empty fcm_id');
     return deviceToken;
   },
 
