@@ -37,6 +37,7 @@ export async function myEvents(page: Page, app: App, api: Api) {
 async function myEventCard(page: Page, app: App, api: Api) {
   const card = await myEvents(page, app, api);
   await card.getByRole('button', { name: 'Event options' }).click();
+  return card;
 }
 
 export interface SheetCase {
@@ -234,3 +235,31 @@ export async function middleOf(target: Locator) {
   const box = (await target.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/** The member's own pet "Pepper", and a pet of theirs the seed holds hidden. */
+export const PEPPER_ID = 2;
+export const HIDDEN_ID = 24;
+// The edit form fills its City field from the pet's place a moment after it opens.
+const PLACE_FILL_MS = 14_000;
+
+/** The pet form of an own pet, loaded and ready to send. */
+export async function ownPetForm(page: Page, app: App, api: Api, id: number) {
+  await signedIn(app, api);
+  await myPets(page);
+  await page.getByTestId(`mypet-menu-${id}`).click();
+  const menu = page.getByTestId('mypets-edit-sheet');
+  await expect(menu).toBeInViewport({ ratio: 1 });
+  await menu.getByText('Edit pet profile', { exact: true }).click();
+  await expect(page.getByText('Edit profile information', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('pet-city')).not.toHaveValue('', { timeout: PLACE_FILL_MS });
+}
+
+/** Opens a sheet and answers it once it has risen and stands still. */
+export async function risenSheet(page: Page, testId: string) {
+  const shown = page.getByTestId(testId);
+  await expect(shown).toBeInViewport({ ratio: 1 });
+  await shown.getByRole('button').first().click({ trial: true, timeout: 5000 });
+  return shown;
+}
+
+export { myEventCard, ownPetPage };
