@@ -378,6 +378,33 @@ describe('the heart', () => {
     expect(screen.getByTestId('at-Welcome')).toBeTruthy();
   });
 
+  test('a second tap while the first one is sent sends nothing', async () => {
+    let answer: (value: ApiResult) => void = () => undefined;
+    serve({
+      'pet/21': petAnswer({ ...pet, is_liked: 'N' }),
+      'user/me': profileAnswer,
+      'Cart/update': () => new Promise<ApiResult>((resolve) => (answer = resolve)),
+    });
+    renderPage(member);
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pet-heart'));
+      fireEvent.press(screen.getByTestId('pet-heart'));
+      await Promise.resolve();
+    });
+    expect(requestsTo('Cart/update')).toEqual([
+      ['post', 'Cart/update', { pet_id: 21, is_liked: 'Y' }, true],
+    ]);
+    await act(async () => {
+      answer({ statusCode: 201, message: 'Added to wishlist', data: {} });
+      await Promise.resolve();
+    });
+    await settle();
+    // Once the answer is in, the heart takes taps again.
+    await press(screen.getByTestId('pet-heart'));
+    expect(requestsTo('Cart/update')).toHaveLength(2);
+  });
+
   test('a signed-in heart turns at once, updates the feed card and sends the new value', async () => {
     serve({
       'pet/21': petAnswer({ ...pet, is_liked: undefined }),
