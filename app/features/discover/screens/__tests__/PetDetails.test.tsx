@@ -667,6 +667,29 @@ describe('owner actions', () => {
     expect(requestsTo('pet/repost')).toEqual([['post', 'pet/repost', { pet_id: 21 }, true]]);
     expect(screen.queryByTestId('at-AddPet') !== null).toBe(opens);
   });
+
+  test('a second REPOST press while the first is sent sends nothing', async () => {
+    let answer: (value: ApiResult) => void = () => undefined;
+    serve({
+      'pet/21': petAnswer({ ...pet, is_hidden: 'Y' }),
+      'user/me': profileAnswer,
+      'pet/repost': () => new Promise<ApiResult>((resolve) => (answer = resolve)),
+    });
+    renderPage(owner);
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByText('REPOST'));
+      fireEvent.press(screen.getByText('REPOST'));
+      await Promise.resolve();
+    });
+    expect(requestsTo('pet/repost')).toHaveLength(1);
+    await act(async () => {
+      answer({ statusCode: 201, message: 'Reposted', data: {} });
+      await Promise.resolve();
+    });
+    await settle();
+    expect(screen.getByTestId('at-AddPet')).toBeTruthy();
+  });
 });
 
 describe('pictures', () => {
