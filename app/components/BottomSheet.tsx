@@ -1,7 +1,22 @@
-import GorhomSheet, { BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import GorhomSheet, {
+  BottomSheetView,
+  useGestureEventsHandlersDefault,
+  type BottomSheetBackdropProps,
+  type GestureEventHandlerCallbackType,
+} from '@gorhom/bottom-sheet';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -18,6 +33,44 @@ export interface BottomSheetProps {
 }
 
 const NO_HANDLE = () => null;
+
+/** Set when the sheet's drag takes over the pointer; a press on the sheet clears it. */
+const SheetDragged = createContext<SharedValue<boolean> | null>(null);
+
+/** The sheet library's own drag handling, which also tells the sheet's buttons a drag began. */
+function useDragNoticingHandlers() {
+  const dragged = useContext(SheetDragged);
+  const handlers = useGestureEventsHandlersDefault();
+  const { handleOnStart: start } = handlers;
+  const handleOnStart: GestureEventHandlerCallbackType = useCallback(
+    (source, payload) => {
+      'worklet';
+      dragged?.set(true);
+      start(source, payload);
+    },
+    [dragged, start],
+  );
+  return { ...handlers, handleOnStart };
+}
+
+/**
+ * A button on a sheet: a press that became a drag of the sheet presses nothing. Presses at
+ * once (no press-in delay), so a quick drag is still seen as one.
+ */
+export function SheetButton({ onPress, onPressIn, ...rest }: PressableProps) {
+  const dragged = useContext(SheetDragged);
+  const pressIn = (event: GestureResponderEvent) => {
+    dragged?.set(false);
+    onPressIn?.(event);
+  };
+  const press = (event: GestureResponderEvent) => {
+    if (dragged?.get()) return;
+    onPress?.(event);
+  };
+  // The web build waits 50 ms before a press-in unless told otherwise; phones do not wait.
+  const noDelay = { delayPressIn: 0 } as object;
+  return <Pressable {...noDelay} {...rest} onPressIn={pressIn} onPress={press} />;
+}
 
 /** The `style` of a sheet whose content draws its own insets. */
 export const BARE_SHEET: ViewStyle = { paddingHorizontal: 0, paddingVertical: 0 };
@@ -36,50 +89,55 @@ export function BottomSheet({
   testID,
   children,
 }: BottomSheetProps) {
+  const dragged = useSharedValue(false);
   const snapPoints = useMemo(() => (height === undefined ? undefined : [height]), [height]);
   const backdropId = testID ? `${testID}-backdrop` : undefined;
   const renderBackdrop = useCallback(
     ({ style: backdropStyle }: BottomSheetBackdropProps) => (
       <Pressable
         style={[backdropStyle, styles.backdrop]}
-        onPress={onClose}
+        // While the sheet fades out the modal lets taps through; the dim still takes them.
+        onPress={visible ? onClose : undefined}
         accessibilityRole="button"
         accessibilityLabel="Close"
         testID={backdropId}
       />
     ),
-    [onClose, backdropId],
+    [onClose, backdropId, visible],
   );
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       {/* A modal is a root of its own: its gestures need their own root view. */}
       <GestureHandlerRootView style={styles.root}>
-        <GorhomSheet
-          snapPoints={snapPoints}
-          enableDynamicSizing={height === undefined}
-          enablePanDownToClose
-          backdropComponent={renderBackdrop}
-          // The handle is drawn inside the content, so a fixed height is the content's own.
-          handleComponent={NO_HANDLE}
-          backgroundStyle={styles.background}
-          onClose={onClose}
-        >
-          <BottomSheetView
-            testID={testID}
-            // The sheet library composes an array style two entries at most: one flat style
-            // keeps every entry drawn.
-            style={StyleSheet.flatten([
-              height !== undefined && { height },
-              styles.content,
-              handle ? styles.withHandle : styles.plain,
-              style,
-            ])}
+        <SheetDragged.Provider value={dragged}>
+          <GorhomSheet
+            snapPoints={snapPoints}
+            enableDynamicSizing={height === undefined}
+            enablePanDownToClose
+            gestureEventsHandlersHook={useDragNoticingHandlers}
+            backdropComponent={renderBackdrop}
+            // The handle is drawn inside the content, so a fixed height is the content's own.
+            handleComponent={NO_HANDLE}
+            backgroundStyle={styles.background}
+            onClose={onClose}
           >
-            {handle ? <View style={styles.handle} /> : null}
-            {children}
-          </BottomSheetView>
-        </GorhomSheet>
+            <BottomSheetView
+              testID={testID}
+              // The sheet library composes an array style two entries at most: one flat style
+              // keeps every entry drawn.
+              style={StyleSheet.flatten([
+                height !== undefined && { height },
+                styles.content,
+                handle ? styles.withHandle : styles.plain,
+                style,
+              ])}
+            >
+              {handle ? <View style={styles.handle} /> : null}
+              {children}
+            </BottomSheetView>
+          </GorhomSheet>
+        </SheetDragged.Provider>
       </GestureHandlerRootView>
     </Modal>
   );
@@ -87,7 +145,12 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  // `auto`, not inherited: the closing modal's `none` would let taps reach the screen below.
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    pointerEvents: 'auto',
+  },
   background: { borderTopLeftRadius: 18, borderTopRightRadius: 18 },
   handle: {
     alignSelf: 'center',

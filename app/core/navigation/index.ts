@@ -1,2 +1,3 @@
 export { navigate, navigationRef, NAVIGATE_RETRY_MS } from './navigationRef';
 export type * from './types';
+export { useScreenTimers } from './useScreenTimers';

@@ -5,12 +5,17 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
 import type { ForgotStackParamList } from '@/core/navigation';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { validate } from '@/utils/validate';
 
 import RecoveryHeader from '../components/recovery/RecoveryHeader';
 import { recoveryStyles as styles } from '../components/recovery/styles';
-import { clearForgotEmailVerified, emailVerify, verifyEmailSelector } from '../slices/authSlice';
+import {
+  clearForgotEmailVerified,
+  emailVerify,
+  statusSelector,
+  verifyEmailSelector,
+} from '../slices/authSlice';
 
 type Navigation = StackNavigationProp<ForgotStackParamList, 'Forgot'>;
 
@@ -29,14 +34,22 @@ export default function Forgot() {
   const [email, setEmail] = useState('');
   // The address the code went to, for the code screen; the field may change while the request runs.
   const sentEmail = useRef('');
+  // The busy overlay covers CONTINUE until the answer; a second press before it sends nothing,
+  // for a second request would end the session of the code already sent.
+  useMirrorLoaderStatus(useAppSelector(statusSelector));
+  const sending = useRef(false);
 
   const verifyEmail = () => {
     const address = email.trim();
     if (address === '') {
       toastHelper.error('Please enter email address');
     } else if (validate(address, 'email')) {
+      if (sending.current) return;
+      sending.current = true;
       sentEmail.current = address;
-      void dispatch(emailVerify({ email: address }));
+      void dispatch(emailVerify({ email: address })).finally(() => {
+        sending.current = false;
+      });
     } else {
       toastHelper.error('Please enter valid email address');
     }

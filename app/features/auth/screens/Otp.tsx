@@ -58,6 +58,7 @@ export default function Otp() {
 
   // One code check (with the sign-in that follows it) at a time.
   const verifying = useRef(false);
+  const resending = useRef(false);
 
   useEffect(
     () => () => {
@@ -128,8 +129,11 @@ export default function Otp() {
   }, [code, dispatch, login, mode, navigation, sessionId]);
 
   const resendOtp = useCallback(async () => {
+    if (resending.current) return;
+    resending.current = true;
     const operation = mode === 'reset' ? resendForgotOTP : resendRegistrationOTP;
     const action = await dispatch(operation({ session_id: sessionId }));
+    resending.current = false;
     if (isStatusTrue(action.payload)) toastSuccess(action.payload);
   }, [dispatch, mode, sessionId]);
 

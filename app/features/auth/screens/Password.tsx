@@ -9,12 +9,17 @@ import { PasswordModal } from '@/components/PasswordModal';
 import { toastHelper } from '@/components/toast';
 import { messageOf, statusCodeOf } from '@/core/api';
 import type { ForgotStackParamList } from '@/core/navigation';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { validate } from '@/utils/validate';
 
 import RecoveryHeader from '../components/recovery/RecoveryHeader';
 import { recoveryStyles as styles } from '../components/recovery/styles';
-import { clearPasswordChanged, forgotPassword, passwordChanges } from '../slices/authSlice';
+import {
+  clearPasswordChanged,
+  forgotPassword,
+  passwordChanges,
+  statusSelector,
+} from '../slices/authSlice';
 
 type Navigation = StackNavigationProp<ForgotStackParamList, 'Password'>;
 
@@ -83,6 +88,9 @@ export default function Password() {
   const [confirmationVisible, setConfirmationVisible] = useState(false);
   const [isModalvisible, setModalVisible] = useState(false);
   const confirmationRef = useRef<TextInput>(null);
+  // The busy overlay covers Save until the answer; a second press before it sends nothing.
+  useMirrorLoaderStatus(useAppSelector(statusSelector));
+  const sending = useRef(false);
 
   // Back to the e-mail screen, dropping the code screen in between.
   const backToForgot = useCallback(() => {
@@ -107,8 +115,13 @@ export default function Password() {
       toastHelper.error(error);
     } else if (!validate(password, 'password')) {
       setModalVisible(true);
-    } else {
-      void dispatch(forgotPassword({ session_id: params?.session_id_f, password, info: {} }));
+    } else if (!sending.current) {
+      sending.current = true;
+      void dispatch(
+        forgotPassword({ session_id: params?.session_id_f, password, info: {} }),
+      ).finally(() => {
+        sending.current = false;
+      });
     }
   };
 

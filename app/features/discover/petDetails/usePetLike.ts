@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { toastHelper } from '@/components/toast';
 import { isApiSuccess, messageOf, statusCodeOf, type ApiResult } from '@/core/api';
@@ -28,6 +28,8 @@ export function usePetLike(
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const feedList = useAppSelector(petListPaginationSelector);
+  // Set at the tap: a second tap while the first one's request runs sends nothing.
+  const liking = useRef(false);
 
   // A like the server did not take: the heart here and the feed's card show again what the
   // server holds, unless another tap has changed them since.
@@ -55,7 +57,8 @@ export function usePetLike(
       void deviceStorage.storeItem(WHISHLIST_ID, String(petId));
       return;
     }
-    if (!record) return;
+    if (!record || liking.current) return;
+    liking.current = true;
     const previous = record.is_liked;
     const next = toggledLike(previous);
     const current = answer as { data: { user: PetRecord } };
@@ -67,10 +70,14 @@ export function usePetLike(
     );
     const feedPrevious = feedList.find((pet) => pet?.id === record.id)?.is_liked;
     dispatch(PetListPaginationState(withLikeValue(feedList, record.id, next)));
-    void dispatch(addToFavourite({ pet_id: record.id, is_liked: next })).then((action) => {
-      const result = action.payload as ApiResult;
-      if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
-      if (!isApiSuccess(result)) putLikeBack(record.id, next, previous, feedPrevious);
-    });
+    void dispatch(addToFavourite({ pet_id: record.id, is_liked: next }))
+      .then((action) => {
+        const result = action.payload as ApiResult;
+        if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
+        if (!isApiSuccess(result)) putLikeBack(record.id, next, previous, feedPrevious);
+      })
+      .finally(() => {
+        liking.current = false;
+      });
   }, [answer, dispatch, feedList, guest, onGuestTap, petId, putLikeBack, record]);
 }

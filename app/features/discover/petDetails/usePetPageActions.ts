@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logAnalyticsEvent } from '@/core/analytics';
 import { isApiSuccess, statusCodeOf, type ApiResult } from '@/core/api';
+import { useScreenTimers } from '@/core/navigation';
 import type { RootParamList } from '@/core/navigation/types';
 import { linking } from '@/core/services/linking';
 import { useAppDispatch } from '@/core/store';
@@ -46,16 +47,9 @@ export function usePetPageActions({ guest, petId, record, profile }: PetPage) {
   const [ownerSheetOpen, setOwnerSheetOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const deleting = useRef(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    timers.current.push(setTimeout(run, ms));
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const reposting = useRef(false);
+  // The late steps run only while the pet page is the screen in view.
+  const { later } = useScreenTimers();
 
   useEffect(() => {
     const timer = setTimeout(() => setExpandShown(true), EXPAND_BUTTONS_DELAY_MS);
@@ -108,15 +102,20 @@ export function usePetPageActions({ guest, petId, record, profile }: PetPage) {
   };
 
   const reposts = () => {
-    if (!record) return;
-    void dispatch(repost({ pet_id: record.id })).then((action) => {
-      const result = action.payload as ApiResult;
-      if (isApiSuccess(result) && statusCodeOf(result) === 201) {
-        navigation.navigate('AddPet', { edit: petId, isEdit: true });
-      } else if (!isApiSuccess(result)) {
-        void announceFailure(result);
-      }
-    });
+    if (!record || reposting.current) return;
+    reposting.current = true;
+    void dispatch(repost({ pet_id: record.id }))
+      .then((action) => {
+        const result = action.payload as ApiResult;
+        if (isApiSuccess(result) && statusCodeOf(result) === 201) {
+          navigation.navigate('AddPet', { edit: petId, isEdit: true });
+        } else if (!isApiSuccess(result)) {
+          void announceFailure(result);
+        }
+      })
+      .finally(() => {
+        reposting.current = false;
+      });
   };
 
   return {

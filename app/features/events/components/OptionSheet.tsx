@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { BARE_SHEET, BottomSheet } from '@/components/BottomSheet';
+import { BARE_SHEET, BottomSheet, SheetButton } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_MEDIUM } from '@/components/fonts';
 
 export interface OptionSheetProps {
@@ -23,14 +23,14 @@ export function OptionSheet({ visible, options, onSelect, testID }: OptionSheetP
       testID={testID}
     >
       {options.map((option, index) => (
-        <Pressable
+        <SheetButton
           key={option}
           accessibilityRole="button"
           style={styles.option}
           onPress={() => onSelect(index)}
         >
           <Text style={[styles.text, index === cancel && styles.cancel]}>{option}</Text>
-        </Pressable>
+        </SheetButton>
       ))}
     </BottomSheet>
   );

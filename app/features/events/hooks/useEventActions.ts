@@ -1,11 +1,12 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
 import { isApiSuccess, type ApiResult } from '@/core/api';
+import { useScreenTimers } from '@/core/navigation';
 import type { BottomTabParamList, HomeStackParamList } from '@/core/navigation/types';
 import { linking } from '@/core/services/linking';
 import { useAppDispatch, useAppStore } from '@/core/store';
@@ -57,21 +58,18 @@ export function useEventActions() {
   const [editOpen, setEditOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const held = useRef<HeldEvent | null>(null);
-  const deleteTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (deleteTimer.current) clearTimeout(deleteTimer.current);
-    },
-    [],
-  );
+  // The delete sheet rises late, and only over this screen and the event it was asked for.
+  const deleteTimer = useScreenTimers();
+  const deleting = useRef(false);
 
   const openInfo = (event: PetEvent) => {
+    deleteTimer.cancel();
     setInfo({ title: event.event_name ?? '', text: event.brief_description ?? '' });
     setInfoOpen(true);
   };
 
   const openBottomSheetEditEvent = (event: PetEvent) => {
+    deleteTimer.cancel();
     held.current = { id: event.id, is_approved: event.is_approved };
     setEditOpen(true);
   };
@@ -93,16 +91,22 @@ export function useEventActions() {
 
   const openDeleteSheet = () => {
     setEditOpen(false);
-    deleteTimer.current = setTimeout(() => {
-      deleteTimer.current = null;
-      setDeleteOpen(true);
-    }, DELETE_SHEET_DELAY_MS);
+    deleteTimer.later(DELETE_SHEET_DELAY_MS, () => setDeleteOpen(true));
   };
 
   // The card goes at once; it comes back when the server did not delete the event.
   const deleteAEventbyId = async () => {
     const event = held.current;
-    if (!event) return;
+    if (!event || deleting.current) return;
+    deleting.current = true;
+    try {
+      await deleteHeld(event);
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const deleteHeld = async (event: HeldEvent) => {
     const listed = store.getState().event.EventPaginationMine;
     const index = listed.findIndex((e) => String(e.id) === String(event.id));
     const removed = index === -1 ? null : listed[index]!;

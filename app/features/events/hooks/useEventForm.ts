@@ -276,7 +276,15 @@ export function useEventForm() {
     }
   };
 
-  const save = () => void (isEdit ? updateEvent() : createEvent());
+  // Set at the press: a second press before SAVE turns off sends nothing.
+  const saveRunning = useRef(false);
+  const save = () => {
+    if (saveRunning.current) return;
+    saveRunning.current = true;
+    void (isEdit ? updateEvent() : createEvent()).finally(() => {
+      saveRunning.current = false;
+    });
+  };
 
   const pickImage = async (index: number) => {
     setSheetOpen(false);

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { SheetButton } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_REGULAR } from '@/components/fonts';
 
 import { PetSheet } from './PetSheet';
@@ -25,9 +26,9 @@ export function MyPetSheets({ sheet, onCancel, onEdit, onAskDelete, onConfirmDel
         onTrash={onAskDelete}
         trashLabel="Delete pet profile"
       >
-        <Pressable accessibilityRole="button" onPress={onEdit} style={styles.editButton}>
+        <SheetButton accessibilityRole="button" onPress={onEdit} style={styles.editButton}>
           <Text style={styles.editText}>Edit pet profile</Text>
-        </Pressable>
+        </SheetButton>
       </PetSheet>
       <PetSheet
         visible={sheet === 'delete'}

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BARE_SHEET, BottomSheet } from '@/components/BottomSheet';
+import { BARE_SHEET, BottomSheet, SheetButton } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_REGULAR } from '@/components/fonts';
 import { TrashIcon } from '@/components/icons';
 
@@ -33,18 +33,18 @@ export function PetSheet({ visible, testID, children, onCancel, onTrash, trashLa
     >
       <View style={styles.top}>{children}</View>
       <View style={styles.bottomRow}>
-        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.half}>
+        <SheetButton accessibilityRole="button" onPress={onCancel} style={styles.half}>
           <Text style={styles.cancel}>Cancel</Text>
-        </Pressable>
+        </SheetButton>
         <View style={styles.divider} />
-        <Pressable
+        <SheetButton
           accessibilityRole="button"
           accessibilityLabel={trashLabel}
           onPress={onTrash}
           style={styles.half}
         >
           <TrashIcon />
-        </Pressable>
+        </SheetButton>
       </View>
     </BottomSheet>
   );

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { isApiSuccess } from '@/core/api';
+import { useScreenTimers } from '@/core/navigation';
 import { useAppDispatch } from '@/core/store';
 
 import { announceFailure } from '../pet/writeAnswers';
@@ -30,24 +31,9 @@ export function useMyPetActions() {
 
   const [sheet, setSheet] = useState<MyPetSheet>('none');
   const menuPet = useRef<MenuPet | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  /** Runs `action` after `ms`, unless the screen has gone by then. */
-  const later = useCallback((ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const deleting = useRef(false);
+  // The late steps run only while My Pets is the screen in view.
+  const { later, cancel } = useScreenTimers();
 
   const openPet = useCallback(
     (pet: Pet) =>
@@ -59,10 +45,14 @@ export function useMyPetActions() {
     [navigation],
   );
 
-  const openMenu = useCallback((pet: Pet) => {
-    menuPet.current = { id: pet.id, category_id: pet.category_id, breed_id: pet.breed_id };
-    setSheet('edit');
-  }, []);
+  const openMenu = useCallback(
+    (pet: Pet) => {
+      cancel();
+      menuPet.current = { id: pet.id, category_id: pet.category_id, breed_id: pet.breed_id };
+      setSheet('edit');
+    },
+    [cancel],
+  );
 
   const editPet = () => {
     const pet = menuPet.current;
@@ -86,10 +76,15 @@ export function useMyPetActions() {
 
   const confirmDelete = () => {
     const pet = menuPet.current;
-    if (pet) {
-      void dispatch(deletePet({ id: pet.id })).then(({ payload }) => {
-        if (!isApiSuccess(payload)) void announceFailure(payload);
-      });
+    if (pet && !deleting.current) {
+      deleting.current = true;
+      void dispatch(deletePet({ id: pet.id }))
+        .then(({ payload }) => {
+          if (!isApiSuccess(payload)) void announceFailure(payload);
+        })
+        .finally(() => {
+          deleting.current = false;
+        });
     }
     setSheet('none');
     dispatch(deletePetOwn({}));

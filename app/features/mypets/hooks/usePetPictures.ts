@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
 import { imagePicker, PickerError, type PickOptions } from '@/core/media';
+import { useScreenTimers } from '@/core/navigation';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
 import {
@@ -31,6 +32,8 @@ const SHEET_CLOSE_MS = Platform.OS === 'ios' ? 400 : 0;
 export function usePetPictures() {
   const [pictures, setPictures] = useState<PictureState>(EMPTY_PICTURES);
   const [sourceSheetOpen, setSourceSheetOpen] = useState(false);
+  // The picker opens only over the form it was asked from.
+  const { later } = useScreenTimers();
 
   const openPictureSources = () => {
     if (pictures.list.length >= MAX_PICTURES) {
@@ -44,7 +47,7 @@ export function usePetPictures() {
   const pickImage = (index: number) => {
     setSourceSheetOpen(false);
     if (index !== 0 && index !== 1) return;
-    setTimeout(async () => {
+    later(SHEET_CLOSE_MS, async () => {
       try {
         const file =
           index === 0
@@ -56,7 +59,7 @@ export function usePetPictures() {
         if (error.reason === 'camera_permission') openSettingsAlert(CAMERA_PERMISSION_MESSAGE);
         if (error.reason === 'library_permission') openSettingsAlert(PHOTO_PERMISSION_MESSAGE);
       }
-    }, SHEET_CLOSE_MS);
+    });
   };
 
   const imageDelete = (entry: PictureEntry) =>

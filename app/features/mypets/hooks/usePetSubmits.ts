@@ -222,7 +222,7 @@ export function usePetSubmits({
   });
 
   /** REPOST */
-  const reposts = async () => {
+  const reposts = once(async () => {
     if (!record) return;
     const payload = (await dispatch(repost({ pet_id: record.id }))).payload as ApiResult;
     if (isRepostConfirmed(payload)) {
@@ -232,7 +232,7 @@ export function usePetSubmits({
     } else if (!isApiSuccess(payload)) {
       void announceFailure(payload);
     }
-  };
+  });
 
   /** The edit's second button: REPOST for a hidden pet (or none held yet), else UPDATE. */
   const updateOrRepost = () => {

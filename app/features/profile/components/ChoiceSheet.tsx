@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
+import { BottomSheet, SheetButton } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_MEDIUM } from '@/components/fonts';
 
 import { BRAND_BLUE } from './ProfileHeader';
@@ -28,14 +28,14 @@ export default function ChoiceSheet({ visible, choices, onClose, testID = 'choic
   return (
     <BottomSheet visible={visible} onClose={onClose} style={styles.sheet} testID={testID}>
       {choices.map((choice) => (
-        <Pressable
+        <SheetButton
           key={choice.label}
           onPress={() => pick(choice)}
           style={[styles.entry, choice.cancel && styles.cancel]}
           accessibilityRole="button"
         >
           <Text style={[styles.text, choice.cancel && styles.cancelText]}>{choice.label}</Text>
-        </Pressable>
+        </SheetButton>
       ))}
     </BottomSheet>
   );

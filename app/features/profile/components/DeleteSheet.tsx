@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
+import { BottomSheet, SheetButton } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM } from '@/components/fonts';
 import { TrashIcon } from '@/components/icons';
 
@@ -38,15 +38,15 @@ const DeleteSheet = forwardRef<DeleteSheetHandle, Props>(function DeleteSheet({ 
     >
       <Text style={styles.question}>Are you sure to delete the User profile?</Text>
       <View style={styles.halves}>
-        <Pressable
+        <SheetButton
           style={styles.half}
           onPress={() => setVisible(false)}
           accessibilityRole="button"
           testID="delete-cancel"
         >
           <Text style={styles.cancel}>Cancel</Text>
-        </Pressable>
-        <Pressable
+        </SheetButton>
+        <SheetButton
           style={styles.half}
           onPress={onDelete}
           accessibilityRole="button"
@@ -54,7 +54,7 @@ const DeleteSheet = forwardRef<DeleteSheetHandle, Props>(function DeleteSheet({ 
           testID="delete-confirm"
         >
           <TrashIcon />
-        </Pressable>
+        </SheetButton>
       </View>
     </BottomSheet>
   );

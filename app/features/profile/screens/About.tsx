@@ -65,6 +65,9 @@ export default function About() {
   const [emailsOn, setEmailsOn] = useState(false);
   const [logoutShown, setLogoutShown] = useState(false);
   const deleteSheet = useRef<DeleteSheetHandle>(null);
+  // Set at the press itself: a second press while the first one's request runs sends nothing,
+  // and after a sign-out or a deletion that went through, nothing more is sent from here.
+  const leaving = useRef(false);
 
   const email = profile?.email;
 
@@ -122,6 +125,8 @@ export default function About() {
   }, [changeEmailNotification, emailsOn]);
 
   const logOut = useCallback(async () => {
+    if (leaving.current) return;
+    leaving.current = true;
     await logAnalyticsEvent('Log_out', { Email: email });
     // Both go as stored, JSON texts with their quotes; a missing key goes as null.
     const sessionId = (await deviceStorage.getItem(SESSION_ID)) ?? null;
@@ -129,6 +134,7 @@ export default function About() {
     const action = await dispatch(logoutUser({ session_id: sessionId, fcm_id: fcmId }));
     // Any answer of the server ends the sign-in here, an HTTP failure too.
     if (!hasTruthyStatus(action.payload)) {
+      leaving.current = false;
       void toastNoAnswer(action.payload);
       return;
     }
@@ -140,11 +146,14 @@ export default function About() {
   }, [dispatch, email]);
 
   const deleteAUserbyId = useCallback(async () => {
+    if (leaving.current) return;
+    leaving.current = true;
     const id = await deviceStorage.getItem(USER_ID);
     await logAnalyticsEvent('Delete_account', { Email: email });
     const action = await dispatch(deleteUser({ id: id ?? null }));
     const answer = action.payload;
     if (!isStatusTrue(answer)) {
+      leaving.current = false;
       void toastNoAnswer(answer);
       return;
     }

@@ -44,6 +44,8 @@ export default function ChangePassword() {
   const [rulesShown, setRulesShown] = useState(false);
   const nextField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
+  // Set at the press: a second press while the change runs sends nothing.
+  const changing = useRef(false);
 
   const changeMyPassword = useCallback(async () => {
     Keyboard.dismiss();
@@ -55,9 +57,11 @@ export default function ChangePassword() {
     const meetsRules = validate(next, 'password');
     if (!meetsRules) setRulesShown(true);
     if (next !== confirm) return toastHelper.error(PASSWORD_MESSAGES.mismatch);
-    if (!meetsRules) return;
+    if (!meetsRules || changing.current) return;
 
+    changing.current = true;
     const action = await dispatch(changePassword({ password: next, old_password: current }));
+    changing.current = false;
     const answer = action.payload;
     if (isApiSuccess(answer) && statusCodeOf(answer) === CHANGED_STATUS_CODE) {
       navigation.dispatch(StackActions.popTo('Home'));

@@ -65,6 +65,8 @@ export default function EditProfile() {
   const lastNameField = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const mounted = useRef(true);
+  // Set at the press: a second press before SAVE turns off sends nothing.
+  const submitting = useRef(false);
 
   useEffect(
     () => () => {
@@ -132,11 +134,12 @@ export default function EditProfile() {
 
   const submit = useCallback(async () => {
     Keyboard.dismiss();
-    if (sending) return;
+    if (sending || submitting.current) return;
     if (!isFormValid({ firstName, lastName, email })) {
       setMessagesOn(true);
       return;
     }
+    submitting.current = true;
     setSending(true);
     const body = profileUpdateBody(
       { firstName, lastName, email },
@@ -145,6 +148,7 @@ export default function EditProfile() {
       current,
     );
     const action = await dispatch(updateProfileById(body));
+    submitting.current = false;
     if (!mounted.current) return;
     setSending(false);
     const answer = action.payload;

@@ -37,6 +37,7 @@ export default function POtp() {
   const [resending, setResending] = useState(false);
   // One confirmation at a time: a second tap while one runs sends nothing.
   const verifying = useRef(false);
+  const resendRunning = useRef(false);
   const layerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -84,6 +85,8 @@ export default function POtp() {
   }, [code, dispatch, email, firstName, lastName, navigation, params?.userImage, sessionId]);
 
   const resend = useCallback(async () => {
+    if (resendRunning.current) return;
+    resendRunning.current = true;
     setResending(true);
     const action = await dispatch(
       resendOtp({
@@ -94,6 +97,7 @@ export default function POtp() {
         last_name: lastName,
       }),
     );
+    resendRunning.current = false;
     if (isStatusTrue(action.payload)) toastAnswer('success', action.payload);
     else void toastNoAnswer(action.payload);
     layerTimer.current = setTimeout(() => setResending(false), RESEND_LAYER_MS);

@@ -10,7 +10,7 @@ import { BackHandler, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { toastHelper } from '@/components/toast';
-import { apiCall } from '@/core/api';
+import { apiCall, type ApiResult } from '@/core/api';
 import { pressAndSettle } from '@/test-utils/navigation';
 import { makeStore, type AppStore } from '@/test-utils/store';
 
@@ -140,7 +140,8 @@ describe('Forgot', () => {
       isFotp: true,
     });
     expect(store.getState().auth.forgotEmailVerified).toEqual({});
-    expect(store.getState().component.status).toBe('idle');
+    // The busy overlay is down once the answer has come.
+    expect(store.getState().component.status).not.toBe('loading');
   });
 
   it('stays on the form with the address kept when the server refuses it', async () => {
@@ -280,6 +281,45 @@ describe('Password', () => {
     expect(await screen.findByTestId('forgot-screen')).toBeTruthy();
     expect(screen.queryByTestId('at-fOtp')).toBeNull();
     expect(screen.queryByTestId('password-screen')).toBeNull();
+  });
+});
+
+describe.each([
+  [
+    'Forgot',
+    () => renderRecovery([{ name: 'Forgot' }]),
+    () => fireEvent.changeText(screen.getByTestId('forgot-email'), 'member@kivomar.test'),
+    'CONTINUE',
+  ],
+  [
+    'Password',
+    atPassword,
+    () => {
+      fireEvent.changeText(screen.getByTestId('password-new'), 'Kivomar#2028');
+      fireEvent.changeText(screen.getByTestId('password-confirm'), 'Kivomar#2028');
+    },
+    'Save',
+  ],
+])('%s, while its request runs', (_screen, open, fill, button) => {
+  it('keeps the busy overlay up, and a second press sends nothing', async () => {
+    let answer: (value: ApiResult) => void = () => undefined;
+    mockedApiCall.mockImplementation(() => new Promise<ApiResult>((resolve) => (answer = resolve)));
+    const store = await open();
+    fill();
+    await act(async () => {
+      fireEvent.press(screen.getByText(button));
+      fireEvent.press(screen.getByText(button));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(mockedApiCall).toHaveBeenCalledTimes(1);
+    expect(store.getState().component.status).toBe('loading');
+    await act(async () => {
+      answer({ status: false, statusCode: 422, message: 'Nope' });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(store.getState().component.status).not.toBe('loading');
+    fireEvent.press(screen.getByText(button));
+    expect(mockedApiCall).toHaveBeenCalledTimes(2);
   });
 });
 

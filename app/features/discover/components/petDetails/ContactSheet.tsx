@@ -1,6 +1,6 @@
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
+import { BottomSheet, SheetButton } from '@/components/BottomSheet';
 
 import { sheetStyles } from './styles';
 import { contactButtons } from '../../petDetails/contactLinks';
@@ -24,9 +24,9 @@ interface Props {
 
 function Action({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable style={sheetStyles.action} onPress={onPress} accessibilityRole="button">
+    <SheetButton style={sheetStyles.action} onPress={onPress} accessibilityRole="button">
       <Text style={sheetStyles.actionText}>{title}</Text>
-    </Pressable>
+    </SheetButton>
   );
 }
 
@@ -48,9 +48,9 @@ export default function ContactSheet(props: Props) {
           {buttons.website ? <Action title="Website" onPress={props.onWebsite} /> : null}
         </>
       )}
-      <Pressable style={sheetStyles.cancel} onPress={onClose} accessibilityRole="button">
+      <SheetButton style={sheetStyles.cancel} onPress={onClose} accessibilityRole="button">
         <Text style={sheetStyles.cancelText}>Cancel</Text>
-      </Pressable>
+      </SheetButton>
     </BottomSheet>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
+import { BottomSheet, SheetButton } from '@/components/BottomSheet';
 import { TrashIcon } from '@/components/icons';
 import { normalizeFont } from '@/components/sizing';
 
@@ -20,17 +20,17 @@ function CancelAndTrash({
 }) {
   return (
     <View style={sheetStyles.row}>
-      <Pressable style={sheetStyles.cancel} onPress={onCancel} accessibilityRole="button">
+      <SheetButton style={sheetStyles.cancel} onPress={onCancel} accessibilityRole="button">
         <Text style={sheetStyles.cancelText}>Cancel</Text>
-      </Pressable>
-      <Pressable
+      </SheetButton>
+      <SheetButton
         style={sheetStyles.trash}
         onPress={onTrash}
         accessibilityRole="button"
         accessibilityLabel={trashLabel}
       >
         <TrashIcon />
-      </Pressable>
+      </SheetButton>
     </View>
   );
 }
@@ -55,9 +55,9 @@ export function OwnerSheet({
       handle
       testID="owner-sheet"
     >
-      <Pressable style={styles.edit} onPress={onEdit} accessibilityRole="button">
+      <SheetButton style={styles.edit} onPress={onEdit} accessibilityRole="button">
         <Text style={styles.editText}>Edit pet profile</Text>
-      </Pressable>
+      </SheetButton>
       <CancelAndTrash onCancel={onClose} onTrash={onDelete} trashLabel="Delete pet profile" />
     </BottomSheet>
   );

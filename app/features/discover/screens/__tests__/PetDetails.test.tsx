@@ -378,6 +378,33 @@ describe('the heart', () => {
     expect(screen.getByTestId('at-Welcome')).toBeTruthy();
   });
 
+  test('a second tap while the first one is sent sends nothing', async () => {
+    let answer: (value: ApiResult) => void = () => undefined;
+    serve({
+      'pet/21': petAnswer({ ...pet, is_liked: 'N' }),
+      'user/me': profileAnswer,
+      'Cart/update': () => new Promise<ApiResult>((resolve) => (answer = resolve)),
+    });
+    renderPage(member);
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pet-heart'));
+      fireEvent.press(screen.getByTestId('pet-heart'));
+      await Promise.resolve();
+    });
+    expect(requestsTo('Cart/update')).toEqual([
+      ['post', 'Cart/update', { pet_id: 21, is_liked: 'Y' }, true],
+    ]);
+    await act(async () => {
+      answer({ statusCode: 201, message: 'Added to wishlist', data: {} });
+      await Promise.resolve();
+    });
+    await settle();
+    // Once the answer is in, the heart takes taps again.
+    await press(screen.getByTestId('pet-heart'));
+    expect(requestsTo('Cart/update')).toHaveLength(2);
+  });
+
   test('a signed-in heart turns at once, updates the feed card and sends the new value', async () => {
     serve({
       'pet/21': petAnswer({ ...pet, is_liked: undefined }),
@@ -639,6 +666,29 @@ describe('owner actions', () => {
     await press('REPOST');
     expect(requestsTo('pet/repost')).toEqual([['post', 'pet/repost', { pet_id: 21 }, true]]);
     expect(screen.queryByTestId('at-AddPet') !== null).toBe(opens);
+  });
+
+  test('a second REPOST press while the first is sent sends nothing', async () => {
+    let answer: (value: ApiResult) => void = () => undefined;
+    serve({
+      'pet/21': petAnswer({ ...pet, is_hidden: 'Y' }),
+      'user/me': profileAnswer,
+      'pet/repost': () => new Promise<ApiResult>((resolve) => (answer = resolve)),
+    });
+    renderPage(owner);
+    await settle();
+    await act(async () => {
+      fireEvent.press(screen.getByText('REPOST'));
+      fireEvent.press(screen.getByText('REPOST'));
+      await Promise.resolve();
+    });
+    expect(requestsTo('pet/repost')).toHaveLength(1);
+    await act(async () => {
+      answer({ statusCode: 201, message: 'Reposted', data: {} });
+      await Promise.resolve();
+    });
+    await settle();
+    expect(screen.getByTestId('at-AddPet')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BARE_SHEET, BottomSheet } from '@/components/BottomSheet';
+import { BARE_SHEET, BottomSheet, SheetButton } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { TrashIcon } from '@/components/icons';
 import { WINDOW } from '@/components/sizing';
@@ -24,9 +24,9 @@ export function InfoSheet({ visible, info, onClose }: InfoSheetProps) {
       <ScrollView style={styles.infoScroll}>
         <Text style={styles.infoText}>{info?.text}</Text>
       </ScrollView>
-      <Pressable accessibilityRole="button" style={styles.closeButton} onPress={onClose}>
+      <SheetButton accessibilityRole="button" style={styles.closeButton} onPress={onClose}>
         <Text style={styles.closeText}>Close</Text>
-      </Pressable>
+      </SheetButton>
     </BottomSheet>
   );
 }
@@ -41,17 +41,17 @@ interface CancelOrTrashProps {
 function CancelOrTrash({ onCancel, trashLabel, onTrash }: CancelOrTrashProps) {
   return (
     <View style={styles.sheetButtons}>
-      <Pressable accessibilityRole="button" style={styles.sheetButton} onPress={onCancel}>
+      <SheetButton accessibilityRole="button" style={styles.sheetButton} onPress={onCancel}>
         <Text style={styles.cancelText}>Cancel</Text>
-      </Pressable>
-      <Pressable
+      </SheetButton>
+      <SheetButton
         accessibilityRole="button"
         accessibilityLabel={trashLabel}
         style={styles.sheetButton}
         onPress={onTrash}
       >
         <TrashIcon />
-      </Pressable>
+      </SheetButton>
     </View>
   );
 }
@@ -73,9 +73,9 @@ export function EditSheet({ visible, onClose, onEdit, onDelete }: EditSheetProps
       style={BARE_SHEET}
       testID="edit-sheet"
     >
-      <Pressable accessibilityRole="button" style={styles.sheetAction} onPress={onEdit}>
+      <SheetButton accessibilityRole="button" style={styles.sheetAction} onPress={onEdit}>
         <Text style={styles.sheetActionText}>Edit Event</Text>
-      </Pressable>
+      </SheetButton>
       <CancelOrTrash onCancel={onClose} trashLabel="Delete event" onTrash={onDelete} />
     </BottomSheet>
   );

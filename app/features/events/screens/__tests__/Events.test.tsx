@@ -251,6 +251,75 @@ describe('deleting an own event', () => {
   );
 });
 
+describe('the delete confirmation rises late, only over its own screen', () => {
+  const QUESTION = 'Are you sure to delete the Event?';
+
+  function renderInTabs() {
+    const Tabs = createBottomTabNavigator();
+    render(
+      <Provider store={makeStore()}>
+        <NavigationContainer>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen
+              name="Events"
+              component={Events}
+              options={{ tabBarButtonTestID: 'tab-Events' }}
+            />
+            <Tabs.Screen name="Other" component={RouteProbe} />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+  }
+
+  test.each<[string, () => void]>([
+    ['another tab is chosen', () => fireEvent.press(screen.getByText('Other'))],
+    [
+      "another event's menu is opened",
+      () => fireEvent.press(screen.getAllByLabelText('Event options')[1]!),
+    ],
+  ])(
+    'not when %s before it rises',
+    withSettle(async (_name, meanwhile) => {
+      serve([], [event(5, { is_approved: 'N' }), event(4, { is_approved: 'N' })]);
+      renderInTabs();
+      await settle();
+      fireEvent.press(screen.getByText('My Events'));
+      await settle();
+      fireEvent.press(screen.getAllByLabelText('Event options')[0]!);
+      fireEvent.press(screen.getByLabelText('Delete event'));
+      await settle(500);
+      meanwhile();
+      await settle(800);
+      fireEvent.press(screen.getByTestId('tab-Events'));
+      await settle();
+      expect(screen.queryByText(QUESTION)).toBeNull();
+      expect(sent.filter((s) => s.method === 'delete')).toEqual([]);
+    }),
+  );
+
+  test(
+    'and a second press on its trash while the first delete runs sends nothing',
+    withSettle(async () => {
+      serve([], [event(5, { is_approved: 'N' }), event(4, { is_approved: 'N' })]);
+      renderEvents();
+      await settle();
+      fireEvent.press(screen.getByText('My Events'));
+      await settle();
+      fireEvent.press(screen.getAllByLabelText('Event options')[0]!);
+      fireEvent.press(screen.getByLabelText('Delete event'));
+      await settle(1050);
+      expect(screen.getByText(QUESTION)).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Confirm delete'));
+        fireEvent.press(screen.getByLabelText('Confirm delete'));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(sent.filter((s) => s.method === 'delete').map((s) => s.path)).toEqual(['event/5']);
+    }),
+  );
+});
+
 test(
   'without the location permission All Events shows the message and opens the settings',
   withSettle(async () => {

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
+import { BottomSheet, SheetButton } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { TrashIcon } from '@/components/icons';
 
@@ -23,15 +23,15 @@ export default function DeletePetSheet({ visible, onClose, onConfirm }: Props) {
     >
       <Text style={styles.sheetText}>Are you sure to delete the Pet profile?</Text>
       <View style={styles.sheetButtons}>
-        <Pressable
+        <SheetButton
           onPress={onClose}
           style={styles.sheetCancel}
           accessibilityRole="button"
           testID="delete-cancel"
         >
           <Text style={styles.sheetCancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
+        </SheetButton>
+        <SheetButton
           onPress={onConfirm}
           style={styles.sheetTrash}
           accessibilityRole="button"
@@ -39,7 +39,7 @@ export default function DeletePetSheet({ visible, onClose, onConfirm }: Props) {
           testID="delete-confirm"
         >
           <TrashIcon />
-        </Pressable>
+        </SheetButton>
       </View>
     </BottomSheet>
   );

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { BottomSheet } from '@/components/BottomSheet';
+import { BottomSheet, SheetButton } from '@/components/BottomSheet';
 import { platformFontFamily, SF_PRO_REGULAR } from '@/components/fonts';
 
 export const PICTURE_SOURCES = ['Camera', 'Gallery', 'Cancel'] as const;
@@ -16,7 +16,7 @@ export default function PictureSourceSheet({ visible, onChoose }: Props) {
   return (
     <BottomSheet visible={visible} onClose={() => onChoose(2)} testID="picture-source">
       {PICTURE_SOURCES.map((label, index) => (
-        <Pressable
+        <SheetButton
           key={label}
           onPress={() => onChoose(index)}
           style={styles.option}
@@ -24,7 +24,7 @@ export default function PictureSourceSheet({ visible, onChoose }: Props) {
           testID={`picture-source-${label.toLowerCase()}`}
         >
           <Text style={[styles.text, index === 2 && styles.cancel]}>{label}</Text>
-        </Pressable>
+        </SheetButton>
       ))}
     </BottomSheet>
   );

@@ -424,6 +424,28 @@ describe('creating', () => {
   });
 });
 
+test('a picture source chosen just before leaving the form opens no picker', async () => {
+  const params = { edit: '', isEdit: false };
+  render(
+    <Provider store={makeStore()}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'AddPet', params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={RouteProbe} />
+          <Stack.Screen name="AddPet" component={AddPet} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+  await press('picture-add');
+  fireEvent.press(screen.getByTestId('picture-source-gallery'));
+  await press('add-pet-back', 450);
+  expect(screen.getByTestId('at-Home')).toBeTruthy();
+  expect(imagePickerFake.calls).toEqual([]);
+});
+
 describe('choices', () => {
   test('before the option lists arrive, Age, Size and Coat show placeholders and the radios none', async () => {
     overrides = (_m, path) => (path === 'pet/all/master/data' ? null : undefined);

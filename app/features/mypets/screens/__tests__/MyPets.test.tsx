@@ -450,6 +450,23 @@ describe('edit and delete', () => {
     expect(screen.queryByText('No pets found')).toBeNull();
   });
 
+  test('the delete confirmation does not rise over another screen, nor later back here', async () => {
+    renderMyPets();
+    await settle();
+    await openMenu();
+    await press(screen.getByLabelText('Delete pet profile'));
+    await advance(500);
+    // The menu's pet row is still in reach while the sheet waits: the pet page opens.
+    await press(screen.getByTestId('mypet-row-11'));
+    await advance(600);
+    expect(screen.getByTestId('at-PetDetails')).toBeTruthy();
+    expect(screen.queryByText('Are you sure to delete the Pet profile?')).toBeNull();
+    await press(screen.getByTestId('go-back'));
+    await advance(1000);
+    expect(screen.queryByText('Are you sure to delete the Pet profile?')).toBeNull();
+    expect(mockedApiCall.mock.calls.filter(([m]) => m === 'delete')).toHaveLength(0);
+  });
+
   test('"Cancel" closes the sheet without a request', async () => {
     renderMyPets();
     await settle();

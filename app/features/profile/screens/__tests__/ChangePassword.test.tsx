@@ -94,3 +94,20 @@ describe('the change', () => {
     expect(screen.getByTestId('current-password').props.value).toBe(GOOD);
   });
 });
+
+test('a second press while the change is sent sends nothing', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  mockedApiCall.mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+  renderScreen('ChangePassword', ChangePassword);
+  await settle();
+  fireEvent.changeText(screen.getByTestId('current-password'), GOOD);
+  fireEvent.changeText(screen.getByTestId('new-password'), GOOD_TOO);
+  fireEvent.changeText(screen.getByTestId('confirm-password'), GOOD_TOO);
+  fireEvent.press(screen.getByTestId('save-password'));
+  await press('save-password');
+  expect(mockedApiCall).toHaveBeenCalledTimes(1);
+  answer(httpFailure(400, 'Current password is incorrect'));
+  await settle();
+  await press('save-password');
+  expect(mockedApiCall).toHaveBeenCalledTimes(2);
+});
