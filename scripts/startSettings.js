@@ -8,13 +8,19 @@ const { parseEnvFile } = require('../config/buildSettings');
 
 const DEFAULT_ORIGINS = { api: 'http://127.0.0.1:4010', objectStore: 'http://127.0.0.1:4569' };
 
-/** { KEY: value } for each address setting; `env` settings (KEY or EXPO_PUBLIC_KEY) are kept. */
+/**
+ * { KEY: value } for each address setting; `env` settings (KEY or EXPO_PUBLIC_KEY) are kept.
+ * @param {{ apiPort: string | number, objectStorePort: string | number }} ports
+ * @param {Record<string, string | undefined>} [env]
+ * @returns {Record<string, string>}
+ */
 function startSettings({ apiPort, objectStorePort }, env = process.env) {
   const defaults = parseEnvFile(readFileSync(join(__dirname, '..', '.env.example'), 'utf8'));
   const origins = {
     [DEFAULT_ORIGINS.api]: `http://127.0.0.1:${apiPort}`,
     [DEFAULT_ORIGINS.objectStore]: `http://127.0.0.1:${objectStorePort}`,
   };
+  /** @type {Record<string, string>} */
   const settings = {};
   for (const [key, value] of Object.entries(defaults)) {
     const from = Object.keys(origins).find(
