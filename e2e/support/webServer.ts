@@ -124,18 +124,18 @@ export function serveDevBuild(
     host = '127.0.0.1',
   }: { port: number; apiOrigin: string; objectStoreOrigin?: string; host?: string },
 ): Promise<WebServer> {
-  const bundles = new Map<string, Promise<{ type: string; body: Buffer }>>();
-  const fetchFromDev = async (path: string, req: IncomingMessage) => {
+  type Answer = { status: number; type: string; body: Buffer };
+  const bundles = new Map<string, Promise<Answer>>();
+  const fetchFromDev = async (path: string, req: IncomingMessage): Promise<Answer> => {
     const res = await fetch(devOrigin + path, {
       headers: { accept: req.headers.accept ?? '*/*' },
     });
-    if (!res.ok) throw new Error(`${path}: HTTP ${res.status} from the development server`);
     const type = res.headers.get('content-type') ?? 'application/octet-stream';
     const raw = Buffer.from(await res.arrayBuffer());
     const body = TEXT_TYPE.test(type)
       ? Buffer.from(substitute(raw.toString('utf8'), { apiOrigin, objectStoreOrigin }))
       : raw;
-    return { type, body };
+    return { status: res.status, type, body };
   };
 
   const server: Server = createServer((req, res) => {
@@ -150,13 +150,18 @@ export function serveDevBuild(
     if (!answer) {
       answer = fetchFromDev(path, req);
       if (isBundle) {
-        bundles.set(path, answer);
-        answer.catch(() => bundles.delete(path));
+        // Only a built bundle is kept: a failed build is asked for again next time.
+        const kept = answer.then((built) => {
+          if (built.status !== 200) bundles.delete(path);
+          return built;
+        });
+        kept.catch(() => bundles.delete(path));
+        bundles.set(path, kept);
       }
     }
     answer.then(
-      ({ type, body }) => {
-        res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
+      ({ status, type, body }) => {
+        res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' });
         res.end(req.method === 'HEAD' ? undefined : body);
       },
       (error: unknown) => {
