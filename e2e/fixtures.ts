@@ -4,12 +4,23 @@
 //   per test:      `api` (control routes), `app` (storage set-up, open), `consoleErrors`,
 //                  plus Playwright's own `page`, `context`, ...; `baseURL` is the served build.
 //   automatic:     the stand-in server is reset before each test, and a test fails when the
-//                  app's document scrolled or grew taller than the window (`documentStaysPut`).
+//                  app's document scrolled or grew taller than the window (`documentStaysPut`),
+//                  or when the page threw or showed the error screen (`noCrash`; a journey that
+//                  means to crash says so with `test.use({ expectsCrash: true })`).
+//   options:       `webBuild` ('export', or 'dev' for the development server, as a project's
+//                  `use`), `expectsCrash`.
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { DIST, OBJECT_STORE_BUCKET, objectStorePort, workerPorts } from './support/settings';
+import { DEV_BUILD_START_TIMEOUT_MS, startDevBuild } from './support/devBuild';
+import {
+  DIST,
+  devServerPort,
+  OBJECT_STORE_BUCKET,
+  objectStorePort,
+  workerPorts,
+} from './support/settings';
 import { startStandIn, type StandIn } from './support/standIn';
-import { BLANK_PATH, serveBuild, type WebServer } from './support/webServer';
+import { BLANK_PATH, serveBuild, serveDevBuild, type WebServer } from './support/webServer';
 import { type ObjectStore, startObjectStore } from '../devserver/src/objectStore';
 
 export { expect };
@@ -126,8 +137,27 @@ function makeApp(page: Page, webUrl: string): App {
   };
 }
 
-type WorkerFixtures = { standIn: StandIn; objectStore: ObjectStore; web: WebServer };
+/** Which build a project's journeys run: the exported one, or the development server's. */
+export type WebBuild = 'export' | 'dev';
+
+type WorkerFixtures = {
+  standIn: StandIn;
+  objectStore: ObjectStore;
+  web: WebServer;
+  /** The build this worker serves (an option: a project's `use: { webBuild: 'dev' }`). */
+  webBuild: WebBuild;
+};
 type TestFixtures = {
+  /**
+   * The journey means the app to crash: the page's uncaught error or the error screen does not
+   * fail it (`test.use({ expectsCrash: true })` in the journey's file or `describe`).
+   */
+  expectsCrash: boolean;
+  /**
+   * Fails the test when the page threw an uncaught error or the error screen ("Something went
+   * wrong") was shown at any moment, unless it `expectsCrash` (automatic).
+   */
+  noCrash: void;
   api: Api;
   app: App;
   /** Console errors and uncaught page errors of this test, in order. */
@@ -153,6 +183,25 @@ type DocumentLook = {
   /** The element that reached furthest below the window, when one did. */
   below?: string;
 };
+
+/** The error screen's test id (the shell's error boundary). */
+const ERROR_SCREEN = 'error-boundary';
+
+/**
+ * Runs in every document of the test before its own scripts. In the app's documents it reports
+ * each time the error screen appears, however briefly.
+ */
+function watchErrorScreen({ origin, testId }: { origin: string; testId: string }): void {
+  if (location.origin !== origin) return;
+  const report = (window as unknown as { __errorScreenShown(where: string): void })
+    .__errorScreenShown;
+  let shown = false;
+  new MutationObserver(() => {
+    const now = !!document.querySelector(`[data-testid="${testId}"]`);
+    if (now && !shown) report(location.pathname);
+    shown = now;
+  }).observe(document, { childList: true, subtree: true });
+}
 
 /**
  * Runs in every document of the test before its own scripts. In the app's documents it reports
@@ -227,20 +276,38 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  webBuild: ['export', { scope: 'worker', option: true }],
   web: [
-    async ({ standIn, objectStore }, use, workerInfo) => {
-      const server = await serveBuild(DIST, {
+    async ({ standIn, objectStore, webBuild }, use, workerInfo) => {
+      const served = {
         port: workerPorts(workerInfo.parallelIndex).web,
         apiOrigin: standIn.url.replace(/\/$/, ''),
         objectStoreOrigin: objectStore.url.replace(/\/$/, ''),
-      });
+      };
+      if (webBuild === 'export') {
+        const server = await serveBuild(DIST, served);
+        try {
+          await use(server);
+        } finally {
+          await server.close();
+        }
+        return;
+      }
+      const dev = await startDevBuild(
+        devServerPort(workerInfo.parallelIndex, workerInfo.config.workers),
+      );
       try {
-        await use(server);
+        const server = await serveDevBuild(dev.url, served);
+        try {
+          await use(server);
+        } finally {
+          await server.close();
+        }
       } finally {
-        await server.close();
+        await dev.stop();
       }
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: DEV_BUILD_START_TIMEOUT_MS + 30_000 },
   ],
   baseURL: async ({ web }, use) => {
     await use(web.url);
@@ -288,6 +355,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         `the document scrolled or outgrew the ${worst.window} px window, at ${worst.where}` +
           (worst.below ? `; lowest: ${worst.below}` : ''),
       ).toEqual({ scrolledTo: 0, tallerThanWindowBy: 0 });
+    },
+    { auto: true },
+  ],
+  expectsCrash: [false, { option: true }],
+  noCrash: [
+    async ({ page, web, expectsCrash }, use, testInfo) => {
+      const crashes: string[] = [];
+      page.on('pageerror', (error) => crashes.push(`the page threw: ${error.message}`));
+      await page.exposeFunction('__errorScreenShown', (where: string) =>
+        crashes.push(`the error screen was shown at ${where}`),
+      );
+      await page.addInitScript(watchErrorScreen, { origin: web.url, testId: ERROR_SCREEN });
+      await use();
+      if (expectsCrash || testInfo.status !== testInfo.expectedStatus) return;
+      expect(crashes, 'the app crashed in a journey that does not expect a crash').toEqual([]);
     },
     { auto: true },
   ],

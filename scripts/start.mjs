@@ -3,8 +3,11 @@
 // (4010), WEB_PORT (8081), OBJECT_STORE_PORT (4569).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+const { startSettings } = createRequire(import.meta.url)('./startSettings.js');
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const apiPort = process.env.DEVSERVER_PORT ?? '4010';
@@ -38,11 +41,7 @@ start(join(root, 'node_modules', '.bin', 'tsx'), ['devserver/src/objectStoreMain
 start(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', webPort], {
   CI: '1',
   EXPO_NO_TELEMETRY: '1',
-  API_URL_PROD: process.env.API_URL_PROD ?? apiUrl,
-  MAP_API_URL: process.env.MAP_API_URL ?? apiUrl,
-  TERMS_URL: process.env.TERMS_URL ?? `${apiUrl}pages/terms`,
-  PRIVACY_URL: process.env.PRIVACY_URL ?? `${apiUrl}pages/privacy`,
-  S3_ENDPOINT: process.env.S3_ENDPOINT ?? `http://127.0.0.1:${objectStorePort}/`,
+  ...startSettings({ apiPort, objectStorePort }),
 });
 console.log(
   `\nKivomar: open http://localhost:${webPort} in a browser (stand-in server at ${apiUrl})\n`,

@@ -12,7 +12,7 @@ import { requestNotificationPermission } from '@/core/push';
 import { Loader } from '@/core/store';
 import { checkUpdateNeeded, getAppVersion, UpdateDialog } from '@/core/update';
 
-import { ErrorBoundary } from './ErrorBoundary';
+import { ShellErrorBoundary } from './ErrorBoundary';
 import AppNavigator from './navigation/AppNavigator';
 import { stateStore } from './store';
 
@@ -33,11 +33,11 @@ export default function App() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <Loader />
-          <ErrorBoundary>
+          <ShellErrorBoundary>
             <NavigationContainer ref={navigationRef}>
               <AppNavigator />
             </NavigationContainer>
-          </ErrorBoundary>
+          </ShellErrorBoundary>
           <UpdateDialog />
           {/* Last, so toasts sit above everything. */}
           <ToastHost />

@@ -15,7 +15,7 @@ import {
 const STAMP = join(DIST, 'e2e-build.json');
 
 /** The build settings that name the stand-in server. */
-function serverSettings(): Record<string, string> {
+export function serverSettings(): Record<string, string> {
   const base = `${PLACEHOLDER_ORIGIN}/`;
   return {
     API_URL_PROD: base,
@@ -30,6 +30,17 @@ function serverSettings(): Record<string, string> {
     S3_ENDPOINT: `${OBJECT_STORE_PLACEHOLDER_ORIGIN}/`,
     S3_BUCKET: OBJECT_STORE_BUCKET,
   };
+}
+
+/** This process's environment with the placeholder settings: what a build for the tests reads. */
+export function placeholderEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+  for (const [key, value] of Object.entries(serverSettings())) {
+    env[key] = value;
+    // The EXPO_PUBLIC_ form would win over the plain one: leave none behind.
+    delete env[`EXPO_PUBLIC_${key}`];
+  }
+  return env;
 }
 
 function bundleFiles(dir: string): string[] {
@@ -84,12 +95,7 @@ export function exportWebBuild(): void {
     }
     console.log('e2e: dist-e2e is missing or was not exported for these tests; exporting');
   }
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
-  for (const [key, value] of Object.entries(serverSettings())) {
-    env[key] = value;
-    // The EXPO_PUBLIC_ form would win over the plain one: leave none behind.
-    delete env[`EXPO_PUBLIC_${key}`];
-  }
+  const env = placeholderEnv();
   const started = Date.now();
   const res = spawnSync(
     join(ROOT, 'node_modules', '.bin', 'expo'),

@@ -37,6 +37,14 @@ export function workerPorts(parallelIndex: number): { api: number; web: number }
 }
 
 /**
+ * The development server's port of a worker (`expo start --web`, behind the worker's web port):
+ * after every worker's pair, `E2E_PORT_BASE + 2 * workers + i`.
+ */
+export function devServerPort(parallelIndex: number, workers: number): number {
+  return portBase() + PORTS_PER_WORKER * workers + parallelIndex;
+}
+
+/**
  * The object store's port of a worker: `E2E_OBJECT_STORE_PORT` plus the worker's index, or a free
  * port (0) when that setting is absent (the static server learns the port it got).
  */

@@ -2,7 +2,7 @@ import GorhomSheet from '@gorhom/bottom-sheet';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactElement } from 'react';
 import { act } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import ContactSheet from '@/features/discover/components/petDetails/ContactSheet';
@@ -154,4 +154,24 @@ test('a hidden sheet draws nothing', () => {
   );
   expect(screen.queryByTestId('hidden')).toBeNull();
   expect(screen.queryByText('inside')).toBeNull();
+});
+
+describe('every style a sheet is given reaches its drawn content', () => {
+  const CALLER = { backgroundColor: '#123456', paddingHorizontal: 0 };
+  test.each([
+    [
+      'with a handle, a fixed height',
+      { handle: true, height: 180 },
+      { paddingBottom: 24, height: 180 },
+    ],
+    ['without a handle, its content high', { handle: false }, { paddingVertical: 20 }],
+  ])('%s', (_name, props, own) => {
+    render(
+      <BottomSheet visible onClose={noop} style={CALLER} testID="styled" {...props}>
+        <Text>inside</Text>
+      </BottomSheet>,
+    );
+    const drawn = StyleSheet.flatten(screen.getByTestId('styled').props.style);
+    expect(drawn).toMatchObject({ overflow: 'hidden', ...own, ...CALLER });
+  });
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CARD_ROLE } from '@/components/cardRole';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 import { WINDOW } from '@/components/sizing';
 import { displayText, listOf, recordOf, textOf } from '@/utils/guards';
@@ -56,7 +57,7 @@ function MyPetRowView({ pet, onOpen, onMenu }: Props) {
   return (
     <Pressable
       testID={`mypet-row-${displayText(pet.id)}`}
-      accessibilityRole="button"
+      accessibilityRole={CARD_ROLE}
       onPress={() => onOpen(pet)}
       style={styles.card}
     >

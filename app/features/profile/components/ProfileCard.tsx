@@ -1,4 +1,5 @@
 import { Image as PhotoImage } from 'expo-image';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
@@ -19,6 +20,8 @@ interface Props {
 /** The signed-in user's picture, name and address; a tap opens profile editing. */
 export default function ProfileCard({ profile, onPress }: Props) {
   const avatar = profile?.avatar;
+  // A photo that cannot be loaded (a wrong address, a removed object) shows the placeholder.
+  const [failed, setFailed] = useState<string | undefined>();
   return (
     <Pressable
       style={styles.card}
@@ -27,12 +30,13 @@ export default function ProfileCard({ profile, onPress }: Props) {
       accessibilityLabel="Edit profile"
       testID="profile-card"
     >
-      {hasPhoto(avatar) ? (
+      {hasPhoto(avatar) && failed !== avatar ? (
         <PhotoImage
           source={{ uri: avatar }}
           style={[styles.picture, styles.ringed]}
           contentFit="contain"
           priority="high"
+          onError={() => setFailed(avatar)}
           testID="profile-card-photo"
         />
       ) : (

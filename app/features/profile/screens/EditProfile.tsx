@@ -60,6 +60,8 @@ export default function EditProfile() {
   const [messagesOn, setMessagesOn] = useState(false);
   const [sending, setSending] = useState(false);
   const [photoLoading, setPhotoLoading] = useState(false);
+  // A photo that cannot be loaded (a wrong address, a removed object) shows the placeholder.
+  const [failedPhoto, setFailedPhoto] = useState<string | undefined>();
   const [sheetShown, setSheetShown] = useState(false);
   const photoRef = useRef(photo);
   const lastNameField = useRef<TextInput>(null);
@@ -182,19 +184,23 @@ export default function EditProfile() {
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.photoFrame}>
-          {hasPhoto(photo) ? (
+          {hasPhoto(photo) && failedPhoto !== photo ? (
             <Image
               source={{ uri: photo }}
               style={styles.photo}
               resizeMode="contain"
               onLoadStart={() => setPhotoLoading(true)}
               onLoadEnd={() => setPhotoLoading(false)}
+              onError={() => {
+                setFailedPhoto(photo);
+                setPhotoLoading(false);
+              }}
               testID="edit-photo"
             />
           ) : (
             <Image source={NO_USER} style={styles.photo} testID="edit-photo-placeholder" />
           )}
-          {hasPhoto(photo) && photoLoading ? (
+          {hasPhoto(photo) && failedPhoto !== photo && photoLoading ? (
             <ActivityIndicator style={styles.spinner} color={BRAND_BLUE} testID="photo-loading" />
           ) : null}
           <Pressable

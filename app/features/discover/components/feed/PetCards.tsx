@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CardPicture from '@/components/CardPicture';
+import { CARD_ROLE } from '@/components/cardRole';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { normalizeFont, WINDOW } from '@/components/sizing';
 
@@ -93,7 +94,7 @@ export const GridView = memo(function GridView({ pet, isExplore, onOpen, onHeart
   return (
     <Pressable
       testID={`pet-card-${pet.id}`}
-      accessibilityRole="button"
+      accessibilityRole={CARD_ROLE}
       onPress={() => onOpen(pet)}
       style={styles.gridCard}
     >
@@ -133,7 +134,7 @@ export const ListView = memo(function ListView({ pet, isExplore, onOpen, onHeart
   return (
     <Pressable
       testID={`pet-card-${pet.id}`}
-      accessibilityRole="button"
+      accessibilityRole={CARD_ROLE}
       onPress={() => onOpen(pet)}
       style={styles.listCard}
     >

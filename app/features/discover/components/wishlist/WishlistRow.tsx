@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CARD_ROLE } from '@/components/cardRole';
 import { normalizeFont } from '@/components/sizing';
 import { recordOf } from '@/utils/guards';
 
@@ -31,7 +32,7 @@ export default function WishlistRow({ row, index, onOpen, onHeart }: Props) {
     <Pressable
       style={styles.card}
       onPress={() => onOpen(row)}
-      accessibilityRole="button"
+      accessibilityRole={CARD_ROLE}
       testID={`wishlist-row-${index}`}
     >
       <View style={styles.picture}>

@@ -84,6 +84,15 @@ describe('About card and rows', () => {
     expect(screen.queryByTestId('profile-card-placeholder') !== null).toBe(placeholder);
   });
 
+  test('a photo that cannot be loaded gives way to the placeholder', async () => {
+    await renderAbout();
+    fireEvent(screen.getByTestId('profile-card-photo'), 'error', {
+      nativeEvent: { error: 'HTTP 404' },
+    });
+    expect(screen.getByTestId('profile-card-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('profile-card-photo')).toBeNull();
+  });
+
   test.each([
     ['Local', { provider: 'Local' }, true],
     ['google', { provider: 'google' }, false],

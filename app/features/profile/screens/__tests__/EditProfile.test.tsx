@@ -282,6 +282,15 @@ describe('photo steps', () => {
 
   const shownPhoto = () => screen.queryByTestId('edit-photo')?.props.source?.uri ?? 'placeholder';
 
+  test('a photo that cannot be loaded gives way to the placeholder and no spinner stays', async () => {
+    await renderEdit();
+    fireEvent(screen.getByTestId('edit-photo'), 'loadStart');
+    fireEvent(screen.getByTestId('edit-photo'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(shownPhoto()).toBe('placeholder');
+    expect(screen.getByTestId('edit-photo-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('photo-loading')).toBeNull();
+  });
+
   test('the sheet offers removal only while a photo is held', async () => {
     await renderEdit({ ...params, avatar: '' });
     await press('edit-photo-button');
