@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { normalizeFont } from '@/components/sizing';
+import { normalizeFont, useAppWindow } from '@/components/sizing';
 import type { RootParamList } from '@/core/navigation/types';
 
 import CommonModal from '../components/petDetails/CommonModal';
@@ -28,7 +28,7 @@ export {
 
 export default function PetDetails() {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const page = usePetDetails();
   useGuestInterstitial(page.guest);
   const { fullSize, prompt, contact, owner } = usePetPageActions(page);

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type Api, type App } from '../fixtures';
+import {
+  COLUMN_WIDTH,
+  DESK,
+  distortedPictures,
+  largerTexts,
+  lookAt,
+  PHONE,
+  type Look,
+} from '../support/desk';
+
+const MEMBER = 'member@kivomar.test';
+
+test.use({ geolocation: { latitude: 30.2672, longitude: -97.7431 }, permissions: ['geolocation'] });
+
+type Reach = (page: Page, app: App, api: Api) => Promise<void>;
+
+async function asMember(page: Page, app: App, api: Api) {
+  await app.storeSignIn(await api.signIn(MEMBER));
+  await app.setStorage({ '@hometour': '1', '@mypetstour': '1' });
+  await app.open();
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
+}
+
+async function asGuest(page: Page, app: App) {
+  await app.open();
+  await page.getByTestId('welcome-popup-skip').click();
+  await page.getByTestId('welcome-explore').click();
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
+  await expect(page.getByTestId('pet-card-1')).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
+
+/** The main screens, each reached as a person would from a fresh start. */
+const SCREENS: [string, Reach][] = [
+  [
+    'the welcome pop-up',
+    async (page, app) => {
+      await app.open();
+      await expect(page.getByText('Need a new home?', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'the welcome screen',
+    async (page, app) => {
+      await app.open();
+      await page.getByTestId('welcome-popup-skip').click();
+      await expect(page.getByTestId('welcome-explore')).toBeVisible();
+    },
+  ],
+  [
+    'the sign-in screen',
+    async (page, app) => {
+      await app.open();
+      await page.getByTestId('welcome-popup-skip').click();
+      await page.getByTestId('welcome-login').click();
+      await expect(page.getByTestId('login-screen').first()).toBeVisible();
+    },
+  ],
+  ['the guest feed', async (page, app) => asGuest(page, app)],
+  [
+    'the feed as a grid',
+    async (page, app) => {
+      await asGuest(page, app);
+      await page.getByTestId('feed-view').click();
+      await expect(page.getByTestId('pet-card-1')).toBeVisible();
+    },
+  ],
+  [
+    'a pet page',
+    async (page, app) => {
+      await asGuest(page, app);
+      await page.getByTestId('pet-card-1').click();
+      await expect(page.getByTestId('pet-details-screen')).toBeVisible();
+    },
+  ],
+  [
+    'the filter',
+    async (page, app) => {
+      await asGuest(page, app);
+      await page.getByTestId('feed-filter').click();
+      await expect(page.getByTestId('filter-screen')).toBeVisible();
+    },
+  ],
+  [
+    'the place sheet',
+    async (page, app) => {
+      await asGuest(page, app);
+      await page.getByTestId('feed-place').click();
+      await expect(page.getByTestId('change-location-search')).toBeVisible();
+    },
+  ],
+  [
+    'All Events',
+    async (page, app, api) => {
+      await asMember(page, app, api);
+      await tab(page, 'Events').click();
+      await expect(page.getByTestId('all-events-list')).toBeVisible();
+    },
+  ],
+  [
+    'the event form',
+    async (page, app, api) => {
+      await asMember(page, app, api);
+      await tab(page, 'Events').click();
+      await page.getByRole('button', { name: 'Add event' }).click();
+      await expect(page.getByText('Create an Event', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'My Pets',
+    async (page, app, api) => {
+      await asMember(page, app, api);
+      await tab(page, 'My Pets').click();
+      await expect(page.getByTestId('mypet-row-2')).toBeVisible();
+    },
+  ],
+  [
+    'the pet form',
+    async (page, app, api) => {
+      await asMember(page, app, api);
+      await tab(page, 'My Pets').click();
+      await page.getByTestId('mypets-add').click();
+      await expect(page.getByTestId('add-pet-screen')).toBeVisible();
+    },
+  ],
+  [
+    'About',
+    async (page, app, api) => {
+      await asMember(page, app, api);
+      await tab(page, 'About').click();
+      await expect(page.getByText('Logout', { exact: true }).first()).toBeVisible();
+    },
+  ],
+];
+
+/** Reaches the screen in a window of the given size, once its pictures have come in. */
+async function lookIn(page: Page, app: App, api: Api, size: typeof PHONE, reach: Reach) {
+  await page.setViewportSize(size);
+  // Each look starts as a first visit, and the sizes are read as the app loads.
+  await app.setStorage({});
+  await page.evaluate(() => window.localStorage.clear());
+  await reach(page, app, api);
+  await page.waitForLoadState('networkidle');
+  return lookAt(page, COLUMN_WIDTH);
+}
+
+test.describe('at a desk, in a 1280 × 900 window', () => {
+  for (const [screen, reach] of SCREENS) {
+    test(`${screen} is drawn in a phone-width column, as on a phone`, async ({
+      page,
+      app,
+      api,
+    }) => {
+      const phone: Look = await lookIn(page, app, api, PHONE, reach);
+      const desk: Look = await lookIn(page, app, api, DESK, reach);
+
+      expect(Object.keys(desk.fonts).length, 'texts drawn').toBeGreaterThan(0);
+      expect(largerTexts(phone, desk), 'texts larger than on a phone').toEqual([]);
+      expect(desk.tooWide, 'wider than the column').toEqual([]);
+      expect(desk.outside, 'outside the column').toEqual([]);
+      expect(desk.pictures.length, 'pictures drawn').toBe(phone.pictures.length);
+      expect(distortedPictures(phone, desk), 'pictures out of proportion').toEqual([]);
+    });
+  }
+});
