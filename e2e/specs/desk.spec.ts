@@ -167,3 +167,35 @@ test.describe('at a desk, in a 1280 × 900 window', () => {
     });
   }
 });
+
+test.describe('without the location allowed', () => {
+  test.use({ permissions: [] });
+
+  test('"Open Settings" on All Events tells how to allow the location for this site', async ({
+    page,
+    app,
+    api,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await asMember(page, app, api);
+    await tab(page, 'Events').click();
+    const openSettings = page.getByRole('button', { name: 'Open Settings', exact: true });
+    await expect(openSettings).toBeVisible();
+    const asked = dialogs.length;
+
+    await openSettings.click();
+    await expect
+      .poll(() => dialogs.slice(asked))
+      .toEqual([
+        expect.stringMatching(
+          /^Allow your location\n\n.*set Location to Allow, then reload the page\.$/s,
+        ),
+      ]);
+    // The screen stays as it was, with its way to the settings.
+    await expect(openSettings).toBeVisible();
+  });
+});
