@@ -199,3 +199,50 @@ test.describe('without the location allowed', () => {
     await expect(openSettings).toBeVisible();
   });
 });
+
+/** The colours drawn in an element and in everything inside it, as the browser computes them. */
+function coloursIn(page: Page, testId: string) {
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((root) =>
+      [root, ...Array.from(root.querySelectorAll('*'))].map((el) => {
+        const style = getComputedStyle(el);
+        return { background: style.backgroundColor, text: style.color };
+      }),
+    );
+}
+
+const RED = 'rgb(198, 40, 40)';
+const GREEN = 'rgb(46, 125, 50)';
+const WHITE = 'rgb(255, 255, 255)';
+
+async function openAbout(page: Page, app: App, api: Api) {
+  page.on('dialog', (dialog) => void dialog.accept());
+  await asMember(page, app, api);
+  await tab(page, 'About').click();
+  const toggle = page.getByTestId('email-notifications').locator('input');
+  await expect(toggle).toBeChecked();
+  return toggle;
+}
+
+test('a saved change shows a green toast and a refused one a red toast, both in white text', async ({
+  page,
+  app,
+  api,
+}) => {
+  const toggle = await openAbout(page, app, api);
+  const toast = (text: string) =>
+    page.getByTestId('toastTouchableContainer').filter({ hasText: text });
+
+  await toggle.click();
+  await expect(toast('Profile updated successfully')).toHaveCSS('background-color', GREEN);
+  await expect(page.getByText('Profile updated successfully')).toHaveCSS('color', WHITE);
+  await expect(toggle).not.toBeChecked();
+
+  await api.control('fail', { mode: '500', path: 'user/me', times: 1 });
+  await toggle.click();
+  await expect(toast('Internal Server Error')).toHaveCSS('background-color', RED);
+  await expect(page.getByText('Internal Server Error')).toHaveCSS('color', WHITE);
+  await expect(toggle).not.toBeChecked();
+});
