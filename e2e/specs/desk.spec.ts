@@ -226,6 +226,18 @@ async function openAbout(page: Page, app: App, api: Api) {
   return toggle;
 }
 
+test("About's switch, when on, draws its thumb and track in the app's blues", async ({
+  page,
+  app,
+  api,
+}) => {
+  await openAbout(page, app, api);
+  // The thumb #4267B2 and the track #81b0ff, once the switch has moved to its place.
+  await expect
+    .poll(async () => (await coloursIn(page, 'email-notifications')).map((c) => c.background))
+    .toEqual(expect.arrayContaining(['rgb(66, 103, 178)', 'rgb(129, 176, 255)']));
+});
+
 test('a saved change shows a green toast and a refused one a red toast, both in white text', async ({
   page,
   app,
