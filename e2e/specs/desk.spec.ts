@@ -258,3 +258,44 @@ test('a saved change shows a green toast and a refused one a red toast, both in 
   await expect(page.getByText('Internal Server Error')).toHaveCSS('color', WHITE);
   await expect(toggle).not.toBeChecked();
 });
+
+test("a pet page's back arrow stays seen over the scrolled page, and its dots show every picture", async ({
+  page,
+  app,
+}) => {
+  await asGuest(page, app);
+  await page.getByTestId('pet-card-1').click();
+  const petPage = page.getByTestId('pet-details-screen');
+  await expect(petPage).toBeVisible();
+  const back = page.getByTestId('pet-back');
+  const swiper = petPage.getByTestId('pet-swiper');
+  await expect(swiper).toBeVisible();
+
+  // Each dot shows its picture in the swiper's place, by a click or by Enter.
+  const swiperBox = (await swiper.boundingBox())!;
+  const slideAt = async (index: number) => {
+    const box = await petPage.getByTestId(`pet-slide-${index}`).boundingBox();
+    return box && Math.round(box.x - swiperBox.x);
+  };
+  await expect.poll(() => slideAt(0)).toBe(0);
+  await petPage.getByTestId('pet-dot-1').click();
+  await expect.poll(() => slideAt(1)).toBe(0);
+  await petPage.getByTestId('pet-dot-0').focus();
+  await page.keyboard.press('Enter');
+  await expect.poll(() => slideAt(0)).toBe(0);
+
+  // Scrolled by the wheel until the pictures are gone, the arrow lies on its dark disc, on top.
+  const box = (await petPage.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 10; i += 1) await page.mouse.wheel(0, 300);
+  await expect.poll(async () => (await swiper.boundingBox())!.y + swiperBox.height).toBeLessThan(0);
+  await expect(back).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.35)');
+  const arrow = (await back.boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('[data-testid="pet-back"]'),
+    [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2],
+  );
+  expect(onTop, 'the arrow is the topmost element at its place').toBe(true);
+  await back.click();
+  await expect(page.getByTestId('feed-screen')).toBeVisible();
+});
