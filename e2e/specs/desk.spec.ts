@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type Api, type App } from '../fixtures';
 import {
@@ -298,4 +298,41 @@ test("a pet page's back arrow stays seen over the scrolled page, and its dots sh
   expect(onTop, 'the arrow is the topmost element at its place').toBe(true);
   await back.click();
   await expect(page.getByTestId('feed-screen')).toBeVisible();
+});
+
+/** Presses Tab until the target has the keyboard focus; fails when it is never reached. */
+async function tabTo(page: Page, target: Locator, most = 40) {
+  for (let i = 0; i < most; i += 1) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  expect(await target.evaluate((el) => el === document.activeElement), 'reached by Tab').toBe(true);
+}
+
+test.describe('by the keyboard alone', () => {
+  const LINKS: [string, string, string, string][] = [
+    ['"Forgot Password?" on the sign-in screen', 'welcome-login', 'login-forgot', 'forgot-screen'],
+    ['"Terms of Use" on the sign-up screen', 'welcome-register', 'register-terms', 'terms-screen'],
+    [
+      '"Privacy Policy" on the sign-up screen',
+      'welcome-register',
+      'register-privacy',
+      'privacy-screen',
+    ],
+  ];
+  for (const [what, from, control, opens] of LINKS) {
+    test(`${what} is a button reached by Tab and pressed by Enter`, async ({ page, app }) => {
+      await app.open();
+      await tabTo(page, page.getByTestId('welcome-popup-skip'));
+      await page.keyboard.press('Enter');
+      await tabTo(page, page.getByTestId(from));
+      await page.keyboard.press('Enter');
+      const target = page.getByTestId(control);
+      await expect(target).toBeVisible();
+      await expect(target).toHaveAttribute('role', 'button');
+      await tabTo(page, target);
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId(opens)).toBeVisible();
+    });
+  }
 });
