@@ -336,3 +336,33 @@ test.describe('by the keyboard alone', () => {
     });
   }
 });
+
+test("the filter's distance slider is a tab stop that the arrow keys, Home and End move", async ({
+  page,
+  app,
+}) => {
+  await asGuest(page, app);
+  await page.getByTestId('feed-filter').click();
+  await expect(page.getByTestId('filter-screen')).toBeVisible();
+  await page.getByTestId('filter-section-Distance').click();
+  await expect(page.getByTestId('filter-overlay')).toHaveCount(0);
+  const slider = page.getByTestId('filter-distance-slider');
+  const value = page.getByTestId('filter-distance-value');
+  await expect(value).toHaveText('25 mi');
+
+  await tabTo(page, slider);
+  for (const [key, shown] of [
+    ['ArrowRight', '50 mi'],
+    ['ArrowUp', '75 mi'],
+    ['ArrowLeft', '50 mi'],
+    ['End', '10000 mi'],
+    ['ArrowRight', '10000 mi'],
+    ['Home', '25 mi'],
+    ['ArrowDown', '25 mi'],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(value).toHaveText(shown);
+  }
+  await page.keyboard.press('End');
+  await expect(page.getByTestId('filter-dot-Distance')).toBeVisible();
+});
