@@ -1,7 +1,7 @@
 import type * as ReactNative from 'react-native';
 
 import type * as SizingModule from '../sizing';
-import { sizingFor } from '../sizing';
+import { appWindowOf, sizingFor, WEB_COLUMN_WIDTH } from '../sizing';
 
 describe('sizing', () => {
   test.each([
@@ -15,6 +15,17 @@ describe('sizing', () => {
     const { getResWidth, getResHeight } = sizingFor({ width: 390, height: 844 });
     expect(getResWidth(100)).toBeCloseTo(104, 10);
     expect(getResHeight(10)).toBeCloseTo(10.394088669950738, 10);
+  });
+
+  test.each([
+    ['web', { width: 1280, height: 900 }, { width: WEB_COLUMN_WIDTH, height: 900 }],
+    ['web', { width: 415, height: 700 }, { width: WEB_COLUMN_WIDTH, height: 700 }],
+    ['web', { width: 414, height: 896 }, { width: 414, height: 896 }],
+    ['web', { width: 320, height: 568 }, { width: 320, height: 568 }],
+    ['ios', { width: 1024, height: 1366 }, { width: 1024, height: 1366 }],
+    ['android', { width: 800, height: 1280 }, { width: 800, height: 1280 }],
+  ])('on %s the app draws a %j window in %j', (platform, window, expected) => {
+    expect(appWindowOf(window, platform)).toEqual(expected);
   });
 
   it('reads the window once, when loaded', () => {

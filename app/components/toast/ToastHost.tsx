@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast, { ErrorToast, SuccessToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, {
+  BaseToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 // Server messages are often longer than one line; let them wrap instead of being cut off.
 const TEXT_LINES = 3;
@@ -13,9 +17,26 @@ function passingTouches(toast: ReactNode) {
   return <View style={styles.passTouches}>{toast}</View>;
 }
 
+/** The toasts' colours: red ("danger") for failures, green for successes, each under white text. */
+export const TOAST_COLOURS = { error: '#C62828', success: '#2E7D32' } as const;
+
+function colouredToast(kind: keyof typeof TOAST_COLOURS) {
+  function ColouredToast(props: ToastConfigParams<unknown>) {
+    return passingTouches(
+      <BaseToast
+        {...props}
+        style={[styles.toast, { backgroundColor: TOAST_COLOURS[kind] }]}
+        text1Style={styles.text}
+        text1NumberOfLines={TEXT_LINES}
+      />,
+    );
+  }
+  return ColouredToast;
+}
+
 const toastConfig: ToastConfig = {
-  success: (props) => passingTouches(<SuccessToast {...props} text1NumberOfLines={TEXT_LINES} />),
-  error: (props) => passingTouches(<ErrorToast {...props} text1NumberOfLines={TEXT_LINES} />),
+  success: colouredToast('success'),
+  error: colouredToast('error'),
 };
 
 /**
@@ -34,4 +55,7 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
   passTouches: { pointerEvents: 'none' },
+  // The whole card takes the colour; the library's stripe on the left is not drawn.
+  toast: { borderLeftWidth: 0 },
+  text: { color: '#ffffff' },
 });

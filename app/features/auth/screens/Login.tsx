@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { BackArrowIcon, EyeIcon } from '@/components/icons';
+import { PressableText } from '@/components/PressableText';
 import { toastHelper } from '@/components/toast';
 import type { AuthStackParamList } from '@/core/navigation';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
@@ -184,9 +185,13 @@ export default function Login() {
               <EyeIcon crossed={!passwordShown} />
             </Pressable>
           </View>
-          <Text style={styles.forgot} onPress={() => leaveFor('ForgotStack')}>
+          <PressableText
+            style={styles.forgot}
+            onPress={() => leaveFor('ForgotStack')}
+            testID="login-forgot"
+          >
             Forgot Password?
-          </Text>
+          </PressableText>
           <Pressable
             accessibilityRole="button"
             testID="login-submit"

@@ -17,6 +17,7 @@ import { common } from '@/components/common';
 import { platformFont, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 import { EyeIcon } from '@/components/icons';
 import { PasswordModal } from '@/components/PasswordModal';
+import { PressableText } from '@/components/PressableText';
 import { toastHelper } from '@/components/toast';
 import { buildConfig } from '@/core/config';
 import type { RegisterStackParamList } from '@/core/navigation';
@@ -281,23 +282,21 @@ export default function Register() {
         />
         <Text style={styles.agreement}>
           By signing up, you are agreeing to the{' '}
-          <Text
+          <PressableText
             style={styles.link}
             onPress={() => navigation.navigate('Terms')}
             testID="register-terms"
-            accessibilityRole="link"
           >
             Terms of Use
-          </Text>{' '}
+          </PressableText>{' '}
           and{' '}
-          <Text
+          <PressableText
             style={styles.link}
             onPress={() => navigation.navigate('Policy')}
             testID="register-privacy"
-            accessibilityRole="link"
           >
             Privacy Policy
-          </Text>
+          </PressableText>
         </Text>
         <Pressable
           style={[styles.button, busy ? styles.buttonBusy : null]}
@@ -319,14 +318,13 @@ export default function Register() {
       <View style={styles.footer}>
         <Text style={styles.footerText}>
           Already have an account?{' '}
-          <Text
+          <PressableText
             style={styles.link}
             onPress={() => navigation.navigate('RLogin')}
             testID="register-login"
-            accessibilityRole="link"
           >
             Login
-          </Text>
+          </PressableText>
         </Text>
       </View>
       <PasswordModal

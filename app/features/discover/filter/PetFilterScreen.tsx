@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { platformFont, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { normalizeFont, WINDOW } from '@/components/sizing';
@@ -38,6 +38,7 @@ import {
   CATEGORY_QUERY,
   CRITERIA,
   emptySelections,
+  distanceAfterKey,
   MASTER_QUERY,
   MAX_DISTANCE,
   MIN_DISTANCE,
@@ -111,6 +112,19 @@ export function PetFilterScreen({ config }: { config: PetFilterConfig }) {
   const [opened] = useState(() => restoreFilterSelections(stored.where));
   const [selections, setSelections] = useState<Selections>(opened);
   const [distance, setDistance] = useState(stored.distance);
+  // The browser's slider is a tab stop that the arrow keys, Home and End move.
+  const sliderKeys =
+    Platform.OS === 'web'
+      ? {
+          focusable: true,
+          onKeyDown: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+            const next = distanceAfterKey(distance, event.nativeEvent.key);
+            if (next === undefined) return;
+            event.preventDefault();
+            setDistance(next);
+          },
+        }
+      : {};
   const [busy, setBusy] = useState(false);
 
   const mounted = useRef(true);
@@ -307,6 +321,7 @@ export function PetFilterScreen({ config }: { config: PetFilterConfig }) {
                 step={1}
                 value={distance}
                 onValueChange={(value: number) => setDistance(Math.round(value))}
+                {...sliderKeys}
                 minimumTrackTintColor="#4398FE"
                 maximumTrackTintColor="#C9D7E6"
                 thumbTintColor="#4398FE"

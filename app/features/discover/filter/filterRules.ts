@@ -46,6 +46,26 @@ export interface CriterionSection {
 
 export const MIN_DISTANCE = 25;
 export const MAX_DISTANCE = 10000;
+/** Miles an arrow key moves the distance by; Home and End go to the ends. */
+export const DISTANCE_KEY_STEP = 25;
+
+/** The distance after a key pressed on the distance slider, or none for a key it ignores. */
+export function distanceAfterKey(distance: number, key: string): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return Math.min(MAX_DISTANCE, distance + DISTANCE_KEY_STEP);
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return Math.max(MIN_DISTANCE, distance - DISTANCE_KEY_STEP);
+    case 'Home':
+      return MIN_DISTANCE;
+    case 'End':
+      return MAX_DISTANCE;
+    default:
+      return undefined;
+  }
+}
 
 const YES_NO: readonly FilterOption[] = [
   { label: 'Yes', value: 'Y' },

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { normalizeFont } from '@/components/sizing';
+import { normalizeFont, useAppWindow } from '@/components/sizing';
 import type { RootParamList } from '@/core/navigation/types';
 
 import CommonModal from '../components/petDetails/CommonModal';
@@ -10,7 +10,7 @@ import DetailRows from '../components/petDetails/DetailRows';
 import { BackArrowIcon, MoreDotsIcon, PadlockIcon } from '../components/petDetails/icons';
 import { DeleteConfirmation, OwnerBar, OwnerSheet } from '../components/petDetails/OwnerSheets';
 import PetSwiper from '../components/petDetails/PetSwiper';
-import { DARK_BLUE, fonts, GREY_BLUE } from '../components/petDetails/styles';
+import { fonts, GREY_BLUE } from '../components/petDetails/styles';
 import SummaryCard from '../components/petDetails/SummaryCard';
 import WishlistPrompt from '../components/petDetails/WishlistPrompt';
 import { pictureUrls } from '../petDetails/format';
@@ -28,7 +28,7 @@ export {
 
 export default function PetDetails() {
   const navigation = useNavigation<NavigationProp<RootParamList>>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const page = usePetDetails();
   useGuestInterstitial(page.guest);
   const { fullSize, prompt, contact, owner } = usePetPageActions(page);
@@ -78,8 +78,8 @@ export default function PetDetails() {
         hitSlop={10}
         testID="pet-back"
       >
-        {/* white over the pictures, dark on the plain page */}
-        <BackArrowIcon color={urls.length ? '#fff' : DARK_BLUE} />
+        {/* white on a dark disc, seen over the pictures and over the page scrolled under it */}
+        <BackArrowIcon color="#fff" />
       </Pressable>
       {ownerView && record ? (
         <Pressable
@@ -135,11 +135,20 @@ export default function PetDetails() {
   );
 }
 
+/** A button that stands over the scroller: a small translucent dark disc keeps it seen. */
+const OVER_BUTTON = {
+  position: 'absolute',
+  top: 40,
+  padding: 6,
+  borderRadius: 18,
+  backgroundColor: 'rgba(0,0,0,0.35)',
+} as const;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F7FB' },
   content: { paddingBottom: 20 },
-  back: { position: 'absolute', top: 40, left: 16, padding: 6 },
-  more: { position: 'absolute', top: 40, right: 16, padding: 6 },
+  back: { ...OVER_BUTTON, left: 16 },
+  more: { ...OVER_BUTTON, right: 16 },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',

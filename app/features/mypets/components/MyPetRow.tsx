@@ -31,8 +31,9 @@ function PetPictures({ pet }: { pet: Pet }) {
   if (pictures.length === 0) {
     return <Image testID="pet-placeholder" source={placeholder} style={styles.picture} />;
   }
+  // Pictures none of which is the primary one leave their place empty, of the same size.
   return (
-    <View>
+    <View style={styles.pictureSlot} testID="pet-picture-slot">
       {pictures.map((picture, index) =>
         picture.pet_primary_image === 'Y' ? (
           <Image
@@ -104,6 +105,7 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 10 },
+  pictureSlot: { width: PICTURE_SIZE, minHeight: PICTURE_SIZE },
   lines: { marginLeft: 12, flexShrink: 1, justifyContent: 'center' },
   name: {
     fontFamily: platformFontFamily(SF_PRO_BOLD),

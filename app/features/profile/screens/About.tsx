@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM } from '@/components/fonts';
 import { logAnalyticsEvent } from '@/core/analytics';
@@ -38,6 +38,8 @@ export const VERSION_TEXT = 'Version : 2.0.7';
 const SWITCH_TRACK = { false: '#D3D3D3', true: '#81b0ff' };
 const SWITCH_THUMB_ON = BRAND_BLUE;
 const SWITCH_THUMB_OFF = '#f4f3f4';
+// The browser's switch ignores `thumbColor` when on: it takes that colour as `activeThumbColor`.
+const WEB_SWITCH_COLOURS = Platform.OS === 'web' ? { activeThumbColor: SWITCH_THUMB_ON } : {};
 
 interface RowProps {
   label: string;
@@ -178,6 +180,7 @@ export default function About() {
             onValueChange={askEmailNotification}
             trackColor={SWITCH_TRACK}
             thumbColor={emailsOn ? SWITCH_THUMB_ON : SWITCH_THUMB_OFF}
+            {...WEB_SWITCH_COLOURS}
             accessibilityLabel="Email Notifications"
             testID="email-notifications"
           />

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { platformFont, SF_PRO_BOLD } from '@/components/fonts';
+import { WINDOW } from '@/components/sizing';
 
 import type { WelcomeSaying } from './sayings';
 
@@ -29,7 +29,7 @@ interface Props {
 export default function WelcomeSlider({ slides, height }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   // The slider spans the window; the measured width replaces this first guess.
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => WINDOW.width);
   const page = useRef(0);
 
   useEffect(() => {

@@ -1,13 +1,8 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppWindow } from '@/components/sizing';
 
 import { CloseIcon } from './icons';
 
@@ -21,7 +16,7 @@ export interface CommonModalProps {
 
 /** The full-size view of a picture. Only its close icon closes it. */
 function CommonModal({ isModalvisible, closeModal, imageUrl }: CommonModalProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useAppWindow();
   const [loading, setLoading] = useState(false);
   return (
     <Modal visible={isModalvisible} transparent animationType="fade" onRequestClose={() => {}}>

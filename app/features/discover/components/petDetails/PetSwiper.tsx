@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { ExpandIcon } from './icons';
 
@@ -11,6 +11,7 @@ const ANDROID_TOP_MARGIN = 25;
 const PICTURE_HEIGHT_SHARE = 1 / 1.9;
 
 interface SlidesProps {
+  carouselRef: RefObject<CarouselRef | null>;
   urls: string[];
   width: number;
   height: number;
@@ -21,6 +22,7 @@ interface SlidesProps {
 }
 
 function Slides({
+  carouselRef,
   urls,
   width,
   height,
@@ -31,6 +33,7 @@ function Slides({
 }: SlidesProps) {
   return (
     <Carousel
+      ref={carouselRef}
       testID="pet-swiper"
       data={urls}
       loop={false}
@@ -83,15 +86,24 @@ interface Props {
   onExpand: (url: string) => void;
 }
 
-/** The pet's pictures, paged sideways, with page dots and a spinner while one loads. */
+/**
+ * The pet's pictures, paged sideways, with page dots and a spinner while one loads. Each dot is a
+ * button that shows its picture, so a mouse or a keyboard reaches every picture too.
+ */
 export default function PetSwiper({ urls, width, windowHeight, showExpand, onExpand }: Props) {
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
   const height = windowHeight / 2;
   const onLoadingChange = useCallback((value: boolean) => setLoading(value), []);
+  const carouselRef = useRef<CarouselRef>(null);
+  const show = (i: number) => {
+    carouselRef.current?.scrollTo({ index: i, animated: true });
+    setIndex(i);
+  };
   return (
     <View style={[styles.root, { height }]}>
       <MemoSlides
+        carouselRef={carouselRef}
         urls={urls}
         width={width}
         height={height}
@@ -101,9 +113,19 @@ export default function PetSwiper({ urls, width, windowHeight, showExpand, onExp
         onIndexChange={setIndex}
       />
       {loading ? <ActivityIndicator style={styles.spinner} color="#fff" size="large" /> : null}
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots}>
         {urls.map((url, i) => (
-          <View key={`${i}-${url}`} style={[styles.dot, i === index && styles.current]} />
+          <Pressable
+            key={`${i}-${url}`}
+            onPress={() => show(i)}
+            style={styles.dotButton}
+            accessibilityRole="button"
+            accessibilityLabel={`Show picture ${i + 1} of ${urls.length}`}
+            accessibilityState={{ selected: i === index }}
+            testID={`pet-dot-${i}`}
+          >
+            <View style={[styles.dot, i === index && styles.current]} />
+          </Pressable>
         ))}
       </View>
     </View>
@@ -126,17 +148,18 @@ const styles = StyleSheet.create({
   },
   dots: {
     position: 'absolute',
-    bottom: 36,
+    bottom: 30,
     left: 0,
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
   },
+  // A target larger than the dot it holds; the dots stand as far apart as before.
+  dotButton: { paddingVertical: 6, paddingHorizontal: 3 },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 3,
     backgroundColor: 'rgba(255,255,255,0.45)',
   },
   current: { backgroundColor: '#fff' },

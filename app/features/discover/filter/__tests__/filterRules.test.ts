@@ -1,4 +1,5 @@
 import {
+  distanceAfterKey,
   applySelections,
   breedQuery,
   capitalizeFirstLetter,
@@ -120,4 +121,22 @@ test('the breed queries, as JSON texts without blanks', () => {
 test('capitalizeFirstLetter upper-cases the first character only', () => {
   expect(capitalizeFirstLetter('golden retriever')).toBe('Golden retriever');
   expect(capitalizeFirstLetter('')).toBe('');
+});
+
+describe('the distance slider by the keyboard', () => {
+  test.each([
+    [100, 'ArrowRight', 125],
+    [100, 'ArrowUp', 125],
+    [100, 'ArrowLeft', 75],
+    [100, 'ArrowDown', 75],
+    [9990, 'ArrowRight', 10000],
+    [30, 'ArrowLeft', 25],
+    [25, 'ArrowLeft', 25],
+    [500, 'Home', 25],
+    [500, 'End', 10000],
+    [500, 'Enter', undefined],
+    [500, 'a', undefined],
+  ])('%d and %s give %s', (distance, key, expected) => {
+    expect(distanceAfterKey(distance, key)).toBe(expected);
+  });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { toastHelper } from '@/components/toast';
@@ -266,7 +267,7 @@ describe('rows', () => {
     expect(screen.getByTestId('mypets-list')).toBeTruthy();
   });
 
-  test('pictures without a primary one draw nothing; a primary without address the placeholder', async () => {
+  test('pictures without a primary one draw nothing in a kept place; a primary without address the placeholder', async () => {
     answerWith([
       { ...rex, id: 1, petImage: [{ pet_image_url: 'https://c/x.jpg', pet_primary_image: 'N' }] },
       { ...rex, id: 2, petImage: [{ pet_image_url: '', pet_primary_image: 'Y' }] },
@@ -276,6 +277,10 @@ describe('rows', () => {
     const none = within(screen.getByTestId('mypet-row-1'));
     expect(none.queryByTestId('pet-picture')).toBeNull();
     expect(none.queryByTestId('pet-placeholder')).toBeNull();
+    expect(StyleSheet.flatten(none.getByTestId('pet-picture-slot').props.style)).toMatchObject({
+      width: 100,
+      minHeight: 100,
+    });
     expect(within(screen.getByTestId('mypet-row-2')).getByTestId('pet-placeholder')).toBeTruthy();
   });
 
