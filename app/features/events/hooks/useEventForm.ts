@@ -9,18 +9,12 @@ import { isApiSuccess, messageOf, statusCodeOf, type ApiResult } from '@/core/ap
 import { imagePicker, PickerError, type PickedFile, type PickOptions } from '@/core/media';
 import type { HomeStackParamList } from '@/core/navigation/types';
 import { deviceStorage, USER_ID } from '@/core/storage';
-import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
 import { formatCalendarDate } from '../lib/calendarDate';
 import { needsOwnFailureMessage } from '../lib/deleteOutcome';
-import {
-  buildCreateBody,
-  buildUpdateBody,
-  picturesAsEventImages,
-  type EventCreateBody,
-  type EventUpdateBody,
-} from '../lib/eventBodies';
+import { buildCreateBody, buildUpdateBody, picturesAsEventImages } from '../lib/eventBodies';
 import {
   cityOfDescription,
   fieldErrors,
@@ -40,7 +34,12 @@ import {
   type EventFormState,
 } from '../lib/eventFormState';
 import { readTimeZones } from '../lib/eventRecords';
-import { findSavedEvent, outcomeUnknown } from '../lib/savedEventCheck';
+import {
+  checkUnansweredEvent,
+  listedOwnEventIds,
+  outcomeUnknown,
+  type UnansweredEvent,
+} from '../lib/savedEventCheck';
 import { storedEmail } from '../lib/storedEmail';
 import { uploadedEventImage, uploadImage } from '../lib/uploadImage';
 import {
@@ -59,6 +58,10 @@ export const PHOTO_PERMISSION_MESSAGE = 'Please enable photo access permission i
 export const UPLOAD_FAILED_MESSAGE = 'The picture could not be uploaded. Please try again.';
 export const SAVE_FAILED_MESSAGE = 'The event could not be saved. Please try again.';
 export const SAVED_AFTER_ALL_MESSAGE = 'The event was saved after all: it is in My Events.';
+export const UNCONFIRMED_SAVE_MESSAGE =
+  'The server did not answer. Please look in My Events before you try again.';
+export const UNREAD_BEFORE_RETRY_MESSAGE =
+  'My Events could not be read, so nothing was sent again. Please try again.';
 export const LOAD_FAILED_MESSAGE = 'This event could not be loaded. Go back and try again.';
 const PICTURE_OPTIONS: PickOptions = {
   cropping: true,
@@ -79,6 +82,7 @@ export type LoadState = 'loading' | 'loaded' | 'failed';
  */
 export function useEventForm() {
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'AddEvents'>>();
   const isEdit = params?.isEdit === true;
@@ -104,7 +108,7 @@ export function useEventForm() {
   const placeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   // A create or update that got no answer: checked for on the server before it goes again.
-  const unanswered = useRef<EventCreateBody | EventUpdateBody | null>(null);
+  const unanswered = useRef<UnansweredEvent | null>(null);
 
   const fillPlace = useCallback((record: PetEvent) => {
     if (placeTimer.current) clearTimeout(placeTimer.current);
@@ -198,21 +202,42 @@ export function useEventForm() {
     navigation.popTo('Home', { screen: 'Events', params: { event_id: String(event.id) } });
   };
 
-  /** True (after leaving) when a write that got no answer turns out to be on the server. */
-  const foundUnanswered = async (): Promise<boolean> => {
-    const sent = unanswered.current;
-    if (!sent) return false;
-    const saved = await findSavedEvent(dispatch, sent);
-    if (!saved || !mounted.current) return false;
-    savedAfterAll(saved);
-    return true;
+  /**
+   * Before a write goes again after a try that got no answer: true when nothing may be sent,
+   * because the first try is on the server (the form then leaves) or My Events could not be read.
+   */
+  const earlierTrySettles = async (): Promise<boolean> => {
+    const write = unanswered.current;
+    if (!write) return false;
+    const { outcome, event } = await checkUnansweredEvent(dispatch, write);
+    if (!mounted.current) return true;
+    if (outcome === 'saved' && event) {
+      savedAfterAll(event);
+      return true;
+    }
+    if (outcome !== 'not saved') {
+      toastHelper.error(UNREAD_BEFORE_RETRY_MESSAGE);
+      return true;
+    }
+    unanswered.current = null;
+    return false;
   };
 
-  const failed = async (result: ApiResult, sent: EventCreateBody | EventUpdateBody) => {
+  const failed = async (result: ApiResult, write: UnansweredEvent) => {
     // No answer: the server may have saved it. The button stays off until My Events tells.
     if (outcomeUnknown(result)) {
-      unanswered.current = sent;
-      if (await foundUnanswered()) return;
+      unanswered.current = write;
+      const { outcome, event } = await checkUnansweredEvent(dispatch, write);
+      if (!mounted.current) return;
+      if (outcome === 'saved' && event) {
+        savedAfterAll(event);
+        return;
+      }
+      if (outcome === 'unknown') {
+        toastHelper.error(UNCONFIRMED_SAVE_MESSAGE);
+        setSaving(false);
+        return;
+      }
     }
     if (needsOwnFailureMessage(result)) toastHelper.error(SAVE_FAILED_MESSAGE);
     if (mounted.current) setSaving(false);
@@ -226,13 +251,17 @@ export function useEventForm() {
       setSaving(false);
       return;
     }
-    if (await foundUnanswered()) return;
+    if (await earlierTrySettles()) {
+      if (mounted.current && unanswered.current) setSaving(false);
+      return;
+    }
     const images = checked.file ? await uploadPicked(checked.file) : null;
     if (images === null) {
       setSaving(false);
       return;
     }
     const body = buildCreateBody(sentValues(checked), images);
+    const listedBefore = listedOwnEventIds(appStore.getState());
     const result = (await dispatch(addEvent(body))).payload as ApiResult;
     const email = await storedEmail();
     if (isApiSuccess(result) && statusCodeOf(result) === 201) {
@@ -241,7 +270,7 @@ export function useEventForm() {
       toastHelper.success(messageOf(result));
       goToEvents();
     } else {
-      await failed(result, body);
+      await failed(result, { sent: body, listedBefore });
     }
   };
 
@@ -253,7 +282,10 @@ export function useEventForm() {
       setSaving(false);
       return;
     }
-    if (await foundUnanswered()) return;
+    if (await earlierTrySettles()) {
+      if (mounted.current && unanswered.current) setSaving(false);
+      return;
+    }
     let images: unknown = picturesAsEventImages(checked.pictures);
     if (checked.file) {
       // A picture that did not upload never leaves the event without one: nothing is sent.
@@ -272,7 +304,7 @@ export function useEventForm() {
       goToEvents();
       toastHelper.success(messageOf(result));
     } else {
-      await failed(result, body);
+      await failed(result, { sent: body, listedBefore: new Set() });
     }
   };
 
