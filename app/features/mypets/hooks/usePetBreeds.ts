@@ -13,9 +13,10 @@ type Update = (patch: Partial<PetFormValues>) => void;
 
 /**
  * The two breed lists on offer (the pet's and its paired pet's), the category choices that
- * load them, and the loads of an edited pet's breeds that take the pet's breed.
+ * load them, and the loads of an edited pet's breeds that take the pet's breed. `choose` is
+ * how the person's choices reach the form; `update` how the fill's do.
  */
-export function usePetBreeds(values: PetFormValues, update: Update) {
+export function usePetBreeds(values: PetFormValues, update: Update, choose: Update = update) {
   const dispatch = useAppDispatch();
   // Only the answer to the newest request of each list is shown, so a late answer for a
   // category chosen before never lists breeds of another category.
@@ -49,13 +50,13 @@ export function usePetBreeds(values: PetFormValues, update: Update) {
 
   const categorySelection = (picked: RecordId) => {
     if (isNoneChosen(picked) || sameId(picked, values.categoryId)) return;
-    update({ breedId: '', categoryId: picked });
+    choose({ breedId: '', categoryId: picked });
     void loadBreeds('own', breedQuery(picked, true));
   };
 
   const categoryPairedSelection = (picked: RecordId) => {
     if (isNoneChosen(picked) || sameId(picked, values.pairedCategoryId)) return;
-    update({ pairedBreedId: '0', pairedCategoryId: picked });
+    choose({ pairedBreedId: '0', pairedCategoryId: picked });
     void loadBreeds('paired', breedQuery(picked, true));
   };
 

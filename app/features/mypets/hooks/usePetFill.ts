@@ -32,6 +32,9 @@ interface FillInput {
   editId: RecordId;
   setValues: Dispatch<SetStateAction<PetFormValues>>;
   setPictures: Dispatch<SetStateAction<PictureState>>;
+  /** the fields the person changed since the form opened, which no fill undoes */
+  changed: ReadonlySet<keyof PetFormValues>;
+  picturesChanged: () => boolean;
   breeds: Pick<ReturnType<typeof usePetBreeds>, 'getBreedsss' | 'getBreedsPaired'>;
   place: Pick<ReturnType<typeof usePetPlace>, 'fillPlaceLater' | 'stopPlaceFill'>;
   goHome: () => void;
@@ -47,6 +50,8 @@ export function usePetFill({
   editId,
   setValues,
   setPictures,
+  changed,
+  picturesChanged,
   breeds,
   place,
   goHome,
@@ -62,10 +67,14 @@ export function usePetFill({
     // shares this answer.
     if (!pet || !sameId(pet.id, editId)) return;
     setRecord(pet);
-    setValues((held) => valuesFromRecord(pet, held));
-    void breeds.getBreedsPaired(pet.paired_pet_category_id, pet.paired_pet_breed_id);
-    void breeds.getBreedsss(pet.category_id, pet.breed_id);
-    if (Array.isArray(pet.petImage)) setPictures(picturesOfRecord(pet.petImage));
+    setValues((held) => valuesFromRecord(pet, held, changed));
+    // A category the person chose has loaded its own breeds: the record's would replace them.
+    if (!changed.has('pairedCategoryId') && !changed.has('pairedBreedId'))
+      void breeds.getBreedsPaired(pet.paired_pet_category_id, pet.paired_pet_breed_id);
+    if (!changed.has('categoryId') && !changed.has('breedId'))
+      void breeds.getBreedsss(pet.category_id, pet.breed_id);
+    if (Array.isArray(pet.petImage) && !picturesChanged())
+      setPictures(picturesOfRecord(pet.petImage));
     place.fillPlaceLater(placeOfRecord(pet));
   });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
@@ -31,6 +31,8 @@ const SHEET_CLOSE_MS = Platform.OS === 'ios' ? 400 : 0;
 export function usePetPictures() {
   const [pictures, setPictures] = useState<PictureState>(EMPTY_PICTURES);
   const [sourceSheetOpen, setSourceSheetOpen] = useState(false);
+  // Whether the person added or removed a picture since the form opened.
+  const changedByPerson = useRef(false);
 
   const openPictureSources = () => {
     if (pictures.list.length >= MAX_PICTURES) {
@@ -50,6 +52,7 @@ export function usePetPictures() {
           index === 0
             ? await imagePicker.openCamera(PICK_OPTIONS)
             : await imagePicker.openGallery(PICK_OPTIONS);
+        changedByPerson.current = true;
         setPictures((held) => addPicked(held, file));
       } catch (error) {
         if (!(error instanceof PickerError)) return;
@@ -59,8 +62,18 @@ export function usePetPictures() {
     }, SHEET_CLOSE_MS);
   };
 
-  const imageDelete = (entry: PictureEntry) =>
+  const imageDelete = (entry: PictureEntry) => {
+    changedByPerson.current = true;
     setPictures((held) => removePicture(held, entry.pet_image_url));
+  };
 
-  return { pictures, setPictures, sourceSheetOpen, openPictureSources, pickImage, imageDelete };
+  return {
+    pictures,
+    setPictures,
+    picturesChanged: () => changedByPerson.current,
+    sourceSheetOpen,
+    openPictureSources,
+    pickImage,
+    imageDelete,
+  };
 }

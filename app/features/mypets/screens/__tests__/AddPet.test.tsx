@@ -566,6 +566,71 @@ describe('editing', () => {
     expect(screen.getByTestId('pet-city').props.value).toBe('Denver, CO');
   });
 
+  test.each<[string, number]>([
+    ['before the own load answers', 0],
+    ['between the own load and its place step', 500 + 100],
+  ])(
+    "opened from the pet page, the person's changes made %s outlast the own load's fill",
+    async (_name, wait) => {
+      const store = makeStore();
+      // The pet page's copy fills the form at once; the form's own load answers later.
+      store.dispatch({ type: 'pet/id/fulfilled', payload: { data: { user: record } } });
+      overrides = (m, p) =>
+        m === 'get' && p === 'pet/7'
+          ? new Promise((resolve) =>
+              setTimeout(() => resolve({ status: true, data: { user: { ...record } } }), 500),
+            )
+          : undefined;
+      renderForm({ edit: 7, isEdit: true }, store);
+      await settle(wait);
+      fireEvent.changeText(screen.getByTestId('pet-name'), 'Biscuit II');
+      await chooseCity('Denver, CO, USA');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('pet-good-with-Kids'));
+        fireEvent.press(screen.getByTestId('pet-declawed'));
+      });
+      await settle(500 + FILL_STEP_MS + 100);
+      expect(requests('get', 'pet/7')).toHaveLength(1);
+      expect(screen.getByTestId('pet-name').props.value).toBe('Biscuit II');
+      expect(screen.getByTestId('pet-city').props.value).toBe('Denver, CO');
+      await press('pet-update', 100);
+      const [[, , body]] = requests('put', 'pet/7');
+      expect(body).toMatchObject({
+        pet_name: 'Biscuit II',
+        location: 'Denver, CO',
+        city: 'Denver',
+        good_with: ['Kids'],
+        declawed: 'Y',
+        // what the person did not touch is the record's
+        brief_bio: 'A friendly dog.',
+        color: ['Black'],
+      });
+    },
+  );
+
+  test.each<[string, string[], Record<string, unknown>]>([
+    [
+      'a "good with" entry ticked twice',
+      ['pet-good-with-Kids', 'pet-good-with-Kids'],
+      { good_with: [] },
+    ],
+    [
+      'two "good with" entries',
+      ['pet-good-with-Kids', 'pet-good-with-Cats'],
+      { good_with: ['Kids', 'Cats'] },
+    ],
+    ['a fact ticked twice', ['pet-declawed', 'pet-declawed'], { declawed: 'N' }],
+  ])('two quick taps are two: %s', async (_name, taps, sent) => {
+    await openEdit();
+    await settle(FILL_STEP_MS);
+    await act(async () => {
+      for (const testID of taps) fireEvent.press(screen.getByTestId(testID));
+    });
+    await press('pet-update', 100);
+    const [[, , body]] = requests('put', 'pet/7');
+    expect(body).toMatchObject(sent);
+  });
+
   test('an update without new pictures still uploads five empty fields and keeps the primary first', async () => {
     const { store } = await openEdit();
     await settle(FILL_STEP_MS);
