@@ -105,6 +105,9 @@ export function useEventForm() {
   const [picker, setPicker] = useState<PickerKind>(null);
   const [earliest] = useState(() => new Date(Date.now() + ONE_DAY_MS));
   const userChoseZone = useRef(false);
+  // The person's city typing and choices since the form opened.
+  const cityTyped = useRef(0);
+  const cityChosen = useRef(0);
   const placeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   // A create or update that got no answer: checked for on the server before it goes again.
@@ -116,7 +119,19 @@ export function useEventForm() {
       placeTimer.current = null;
       if (!mounted.current) return;
       const place = placeOfRecord(record);
-      setValues((v) => ({ ...v, ...place }));
+      // A city the person chose or typed while the step waited stays; typed text keeps the
+      // record's coordinates, since typing alone never changes them.
+      if (cityChosen.current > 0) {
+        // the chosen city and its coordinates stay as they are
+      } else if (cityTyped.current > 0) {
+        setValues((v) => ({
+          ...v,
+          latitude: v.placeText === '' ? 0 : place.latitude,
+          longitude: place.longitude,
+        }));
+      } else {
+        setValues((v) => ({ ...v, ...place }));
+      }
       setLoadState('loaded');
       if (place.location !== '') setEditReady(true);
     }, PLACE_FILL_DELAY_MS);
@@ -335,6 +350,7 @@ export function useEventForm() {
   const changeDescription = (text: string) => setValues((v) => ({ ...v, brief_description: text }));
 
   const changeCity = (text: string) => {
+    cityTyped.current += 1;
     setValues((v) => ({
       ...v,
       placeText: text,
@@ -349,6 +365,7 @@ export function useEventForm() {
     details: { geometry: { location: { lat: number; lng: number } } },
   ) => {
     const city = cityOfDescription(suggestion.description);
+    cityChosen.current += 1;
     setValues((v) => ({
       ...v,
       placeText: city,

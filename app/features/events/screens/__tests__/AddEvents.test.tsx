@@ -392,6 +392,40 @@ test(
 );
 
 describe('editing', () => {
+  test.each<[string, () => Promise<void>, Record<string, unknown>]>([
+    [
+      'typed',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('event-city'), 'Round Rock');
+      },
+      { location: 'Round Rock', latitude: '30.27', longitude: '-97.74' },
+    ],
+    [
+      'chosen',
+      async () => {
+        placesFake.setSuggestions([{ description: 'Denver, CO, USA', place_id: 'denver' }]);
+        placesFake.setDetails('denver', 39.74, -104.99);
+        fireEvent.changeText(screen.getByTestId('event-city'), 'Den');
+        await settle(250);
+        await press('Denver, CO, USA');
+      },
+      { location: 'Denver, CO', latitude: '39.74', longitude: '-104.99' },
+    ],
+  ])(
+    'a city %s while the place step waits is kept when it comes',
+    withSettle(async (_name, enterCity, sent) => {
+      serve();
+      renderForm(EDIT);
+      await settle();
+      await enterCity();
+      await settle(2050);
+      expect(screen.getByTestId('event-city').props.value).toBe(sent.location);
+      await press('event-save');
+      await settle();
+      expect(sentBody('put')).toMatchObject(sent);
+    }),
+  );
+
   test(
     'shows only the edited event, keeps its stored date, and waits for its place before SAVE',
     withSettle(async () => {
