@@ -193,3 +193,60 @@ test('an event create carried out late is sent once, even when My Events cannot 
   expect(await seen(api, 'POST', 'event')).toBe(1);
   expect((await ownEventNames(api, token)).filter((name) => name === 'Tardy Fair')).toHaveLength(1);
 });
+
+// ---- a later fill of the pet form
+
+/** The edit form takes the pet's place this long after the pet arrives. */
+const PLACE_FILL_MS = 4000;
+const PEPPER_ID = 2;
+
+test("opened from the pet's page, the form's own late load undoes nothing the person changed", async ({
+  page,
+  app,
+  api,
+  consoleErrors,
+}) => {
+  await page.clock.install();
+  const token = await signInAs(page, app, api);
+  const populate = encodeURIComponent(JSON.stringify(['petImage']));
+  const stored = (await (
+    await fetch(`${api.url}pet/${PEPPER_ID}?populate=${populate}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    })
+  ).json()) as { data: { user: { location: string; pet_name: string } } };
+  const [typed, city] = stored.data.user.location.startsWith('Denver')
+    ? ['Aust', 'Austin, TX']
+    : ['Denv', 'Denver, CO'];
+
+  await page.getByTestId('tab-My Pets').click();
+  await page.getByTestId(`mypet-row-${PEPPER_ID}`).click();
+  await expect(page.getByTestId('owner-bar')).toContainText('Edit');
+  // The form's own load of the pet is held; the page's copy fills the form at once.
+  await api.control('fail', { mode: 'hold', path: `pet/${PEPPER_ID}`, times: 1 });
+  await page.getByTestId('owner-bar').getByText('Edit', { exact: false }).click();
+  // The pet's page below draws its name under the same id; the form's field is the one.
+  const form = page.getByTestId('add-pet-screen');
+  const name = form.getByTestId('pet-name');
+  await expect(name).toHaveValue(stored.data.user.pet_name);
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+
+  await name.fill('Pepper the Second');
+  await form.getByTestId('pet-city').fill(typed);
+  await page.getByText(`${city}, USA`, { exact: true }).click();
+  await expect(form.getByTestId('pet-city')).toHaveValue(city);
+
+  // The own load answers now, and its place step comes a while later.
+  const answered = page.waitForResponse((r) => r.url().includes(`/pet/${PEPPER_ID}?`));
+  await applyHeld(api);
+  await answered;
+  await page.clock.fastForward(PLACE_FILL_MS + 500);
+  await expect(name).toHaveValue('Pepper the Second');
+  await expect(form.getByTestId('pet-city')).toHaveValue(city);
+
+  await scrollToBottom(page, byWheel);
+  await form.getByTestId('pet-update').click();
+  await expect(form).toHaveCount(0);
+  const update = (await api.requests()).find((r) => r.method === 'PUT');
+  expect(update?.body).toMatchObject({ pet_name: 'Pepper the Second', location: city });
+  expect(consoleErrors).toEqual([]);
+});
