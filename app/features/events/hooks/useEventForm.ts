@@ -5,7 +5,13 @@ import { Platform } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
-import { isApiSuccess, messageOf, statusCodeOf, type ApiResult } from '@/core/api';
+import {
+  isApiSuccess,
+  isTransportFailure,
+  messageOf,
+  statusCodeOf,
+  type ApiResult,
+} from '@/core/api';
 import { imagePicker, PickerError, type PickedFile, type PickOptions } from '@/core/media';
 import type { HomeStackParamList } from '@/core/navigation/types';
 import { deviceStorage, USER_ID } from '@/core/storage';
@@ -62,6 +68,8 @@ export const UNCONFIRMED_SAVE_MESSAGE =
   'The server did not answer. Please look in My Events before you try again.';
 export const UNREAD_BEFORE_RETRY_MESSAGE =
   'My Events could not be read, so nothing was sent again. Please try again.';
+export const ZONES_FAILED_MESSAGE =
+  'The time zones could not be loaded. Please open the list again.';
 export const LOAD_FAILED_MESSAGE = 'This event could not be loaded. Go back and try again.';
 const PICTURE_OPTIONS: PickOptions = {
   cropping: true,
@@ -95,6 +103,7 @@ export function useEventForm() {
   // An edit fills only from the answer to its own load, never from an answer the slice kept.
   const [values, setValues] = useState<EventFormState>(EMPTY_FORM);
   const [zones, setZones] = useState<TimeZoneEntry[]>([]);
+  const [zonesFailed, setZonesFailed] = useState(false);
   const [saving, setSaving] = useState(false);
   const [editReady, setEditReady] = useState(false);
   // An edit without an id has nothing to load.
@@ -160,20 +169,28 @@ export function useEventForm() {
     };
   }, [dispatch, eventId, fill, isEdit]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getTimZones({})).then((action) => {
-        if (!mounted.current) return;
-        const list = readTimeZones(action.payload);
-        if (list === null) return;
-        if (Platform.OS === 'ios' && !isEdit && !userChoseZone.current) {
-          const first = list.find((zone) => String(zone.id) === '1');
-          if (first) setValues((v) => ({ ...v, time_zone: first.value }));
-        }
-        setZones(list);
-      });
-    }, [dispatch, isEdit]),
-  );
+  /** Loads the time zones; a list that could not be loaded says so. */
+  const loadZones = useCallback(() => {
+    setZonesFailed(false);
+    void dispatch(getTimZones({})).then((action) => {
+      if (!mounted.current) return;
+      const list = readTimeZones(action.payload);
+      if (list === null) {
+        setZonesFailed(true);
+        // apiCall has shown the server's refusal or the offline text; no answer shows nothing.
+        if (isTransportFailure(action.payload)) toastHelper.error(ZONES_FAILED_MESSAGE);
+        return;
+      }
+      setZonesFailed(false);
+      if (Platform.OS === 'ios' && !isEdit && !userChoseZone.current) {
+        const first = list.find((zone) => String(zone.id) === '1');
+        if (first) setValues((v) => ({ ...v, time_zone: first.value }));
+      }
+      setZones(list);
+    });
+  }, [dispatch, isEdit]);
+
+  useFocusEffect(loadZones);
 
   const errors = fieldErrors({ pictureCount: values.pictures.length, ...sentValues(values) });
 
@@ -408,6 +425,7 @@ export function useEventForm() {
     awaitsApproval: params?.is_approved === 'N',
     values,
     zones,
+    zonesFailed,
     zoneName: zones.find((zone) => zone.value === values.time_zone)?.name,
     errors: showErrors ? errors : {},
     loadState,
@@ -427,7 +445,11 @@ export function useEventForm() {
       changeCity,
       chooseCity,
       changeWebsite,
-      openZone: () => setZoneOpen(true),
+      openZone: () => {
+        setZoneOpen(true);
+        // An empty list loads again each time the dialog opens.
+        if (zones.length === 0) loadZones();
+      },
       closeZone: () => setZoneOpen(false),
       chooseZone,
       openDate: () => setPicker('date'),

@@ -21,6 +21,7 @@ import {
   UNCONFIRMED_SAVE_MESSAGE,
   UNREAD_BEFORE_RETRY_MESSAGE,
   UPLOAD_FAILED_MESSAGE,
+  ZONES_FAILED_MESSAGE,
 } from '../../hooks/useEventForm';
 import { myEventList } from '../../slices/addEventSlice';
 import AddEvents from '../AddEvents';
@@ -70,12 +71,16 @@ interface Answers {
   zones?: unknown;
   /** the user's own events, as the server holds them now */
   mine?: () => unknown[];
+  /** an answer that takes the place of the time zones' */
+  zonesFail?: () => ApiResult | undefined;
   /** an answer that takes the place of the own events' page */
   mineFails?: () => ApiResult | undefined;
 }
 function serve(answers: Answers = {}) {
   mockedApiCall.mockImplementation(async (method, path, payload) => {
     calls.push({ method, path, payload });
+    const zonesFailure = path === 'time_zone' ? answers.zonesFail?.() : undefined;
+    if (zonesFailure !== undefined) return zonesFailure;
     if (path === 'time_zone')
       return { status: true, data: { time_zones: 'zones' in answers ? answers.zones : ZONES } };
     if (method === 'postWithParams') {
@@ -623,6 +628,35 @@ describe('odd answers', () => {
     }),
   );
 });
+
+test.each<[string, ApiResult, boolean]>([
+  // the failed answer, and whether the form itself says so in a toast (apiCall shows the rest)
+  ['HTTP 500', { status: 500, statusCode: 500, error: 'Api Failed' } as ApiResult, false],
+  ['a body that is not JSON', { status: 200, error: 'Api Failed' } as ApiResult, false],
+  ['a dropped connection', new TypeError('Failed to fetch'), true],
+])(
+  'time zones that could not be loaded under %s say so and load again when the dialog opens',
+  withSettle(async (_name, failure, toasted) => {
+    const error = jest.spyOn(toastHelper, 'error');
+    let failing = true;
+    serve({ zonesFail: () => (failing ? failure : undefined) });
+    renderForm(CREATE);
+    await settle();
+    expect(error.mock.calls.some(([m]) => m === ZONES_FAILED_MESSAGE)).toBe(toasted);
+    await press('event-timezone');
+    await settle();
+    // Still failing: the dialog says so instead of standing empty.
+    expect(screen.getByTestId('timezone-empty').props.children).toBe(ZONES_FAILED_MESSAGE);
+    await press('Close');
+    failing = false;
+    await press('event-timezone');
+    await settle();
+    expect(calls.filter((c) => c.path === 'time_zone')).toHaveLength(3);
+    expect(screen.queryByTestId('timezone-empty')).toBeNull();
+    await press('CENTRAL TIME');
+    expect(screen.getByText('CENTRAL TIME')).toBeTruthy();
+  }),
+);
 
 describe('a save that got no answer', () => {
   const saved = (extra: object = {}) => ({
