@@ -49,13 +49,22 @@ export function usePetBreeds(values: PetFormValues, update: Update, choose: Upda
     loadBreeds('paired', breedQuery(categoryId, false), breedId);
 
   const categorySelection = (picked: RecordId) => {
-    if (isNoneChosen(picked) || sameId(picked, values.categoryId)) return;
+    if (isNoneChosen(picked)) return;
+    // The same category again changes nothing, but loads its breeds when they could not be.
+    if (sameId(picked, values.categoryId)) {
+      if (breeds === undefined) void loadBreeds('own', breedQuery(picked, true));
+      return;
+    }
     choose({ breedId: '', categoryId: picked });
     void loadBreeds('own', breedQuery(picked, true));
   };
 
   const categoryPairedSelection = (picked: RecordId) => {
-    if (isNoneChosen(picked) || sameId(picked, values.pairedCategoryId)) return;
+    if (isNoneChosen(picked)) return;
+    if (sameId(picked, values.pairedCategoryId)) {
+      if (pairedBreeds === undefined) void loadBreeds('paired', breedQuery(picked, true));
+      return;
+    }
     choose({ pairedBreedId: '0', pairedCategoryId: picked });
     void loadBreeds('paired', breedQuery(picked, true));
   };

@@ -7,6 +7,8 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { toastHelper } from '@/components/toast';
+import { isTransportFailure } from '@/core/api';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
 import { isNotFound, petRecordOf, placeOfRecord, valuesFromRecord } from '../petForm/fill';
@@ -26,6 +28,21 @@ import { deletePetOwn, holdsData } from '../slices/mypetSlice';
 import type { Pet, PetFormValues, RecordId } from '../types';
 import type { usePetBreeds } from './usePetBreeds';
 import type { usePetPlace } from './usePetPlace';
+
+export const LISTS_FAILED_MESSAGE =
+  "The pet's lists could not be loaded. Tap a list to load it again.";
+
+/** The option lists and the categories; a load that got no answer says so (apiCall shows the rest). */
+export function loadPetLists(
+  dispatch: ReturnType<typeof useAppDispatch>,
+  which: { master: boolean; categories: boolean } = { master: true, categories: true },
+) {
+  const sayIfUnanswered = ({ payload }: { payload: unknown }) => {
+    if (isTransportFailure(payload)) toastHelper.error(LISTS_FAILED_MESSAGE);
+  };
+  if (which.master) void dispatch(getMaster({ limit: -1 })).then(sayIfUnanswered);
+  if (which.categories) void dispatch(getCategory(CATEGORY_QUERY)).then(sayIfUnanswered);
+}
 
 interface FillInput {
   isEdit: boolean;
@@ -79,7 +96,7 @@ export function usePetFill({
   });
 
   const open = useEffectEvent(() => {
-    dispatch(getMaster({ limit: -1 }));
+    loadPetLists(dispatch, { master: true, categories: false });
     if (isEdit) {
       void dispatch(getPetById({ id: editId, populate: PET_BY_ID_POPULATE, limit: -1 })).then(
         ({ payload }) => {
@@ -88,7 +105,7 @@ export function usePetFill({
       );
     }
     fillPetForm(petAnswer);
-    dispatch(getCategory(CATEGORY_QUERY));
+    loadPetLists(dispatch, { master: false, categories: true });
   });
 
   const close = useEffectEvent(() => {

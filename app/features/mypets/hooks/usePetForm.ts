@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { toastHelper } from '@/components/toast';
 import type { HomeStackParamList } from '@/core/navigation/types';
-import { useAppSelector, useMirrorLoaderStatus } from '@/core/store';
+import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 
 import { EMPTY_PET_FORM } from '../pet/petBodies';
 import { petFormOptions, toggled } from '../petForm/options';
@@ -26,7 +26,7 @@ import {
 import type { MasterOption, PetFact, PetFormValues, RecordId } from '../types';
 import { useKeyboardShown } from './useKeyboardShown';
 import { usePetBreeds } from './usePetBreeds';
-import { usePetFill } from './usePetFill';
+import { loadPetLists, usePetFill } from './usePetFill';
 import { usePetPictures } from './usePetPictures';
 import { usePetPlace } from './usePetPlace';
 import { usePetSubmits } from './usePetSubmits';
@@ -51,6 +51,7 @@ export function usePetForm() {
   const isEdit = params.isEdit === true;
   const editId: RecordId = params.edit ?? '';
 
+  const dispatch = useAppDispatch();
   const status = useAppSelector(myStatusSelector);
   const categoryAnswer = useAppSelector(getCategoryList);
   const masterAnswer = useAppSelector(getAllMaster);
@@ -196,6 +197,12 @@ export function usePetForm() {
         choose({ briefBio: text });
         setBriefDigitRun(hasDigitRun(text));
       },
+      /** A tap on a list that could not be loaded: the lists not held load again. */
+      reloadLists: () =>
+        loadPetLists(dispatch, {
+          master: options.age === undefined,
+          categories: options.categories === undefined,
+        }),
       // writes
       upload: submits.upload,
       updateOrRepost: submits.updateOrRepost,

@@ -27,6 +27,7 @@ import PictureRow from '../components/petForm/PictureRow';
 import PictureSourceSheet from '../components/petForm/PictureSourceSheet';
 import { usePetForm } from '../hooks/usePetForm';
 
+export { LISTS_FAILED_MESSAGE } from '../hooks/usePetFill';
 export { PHOTO_PERMISSION_MESSAGE } from '../hooks/usePetPictures';
 export { DELETED_MESSAGE } from '../pet/writeAnswers';
 export {

@@ -20,6 +20,7 @@ import { filterListDistanceMyPet, filterListMyPet } from '../../slices/filterMyP
 import type { Pet } from '../../types';
 import AddPet, {
   DELETED_MESSAGE,
+  LISTS_FAILED_MESSAGE,
   NOT_SAVED_WITHOUT_ANSWER,
   PHOTO_PERMISSION_MESSAGE,
   SAVED_WITHOUT_ANSWER,
@@ -972,6 +973,41 @@ describe('a create or update that got no answer', () => {
     expect(screen.getByText('UPDATE')).toBeTruthy();
   });
 });
+
+test.each<[string, ApiResult, boolean]>([
+  // the failed answer, and whether the form itself says so (apiCall shows the others)
+  ['HTTP 500', { status: 500, statusCode: 500, error: 'Api Failed' } as ApiResult, false],
+  ['a dropped connection', new TypeError('Failed to fetch') as ApiResult, true],
+])(
+  'lists that could not be loaded under %s load again from a tap on them',
+  async (_n, failure, said) => {
+    let failing = true;
+    overrides = (_m, p) =>
+      failing && (p === 'pet/all/master/data' || p === 'category' || p === 'breed')
+        ? failure
+        : undefined;
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    expect(errorToast.mock.calls.some(([m]) => m === LISTS_FAILED_MESSAGE)).toBe(said);
+    expect(screen.queryByTestId('pet-category')).toBeNull();
+    expect(screen.getByTestId('pet-category-reload')).toBeTruthy();
+    failing = false;
+    // One tap on a list that is not there loads every list that is missing.
+    await press('pet-age-reload');
+    expect(screen.getByTestId('pet-category')).toBeTruthy();
+    expect(screen.getByTestId('pet-age')).toBeTruthy();
+    expect(screen.getByTestId('pet-size')).toBeTruthy();
+    // A breed list that could not be loaded loads again when its category is chosen again.
+    failing = true;
+    await press('pet-category');
+    await press('pet-category-option-1');
+    expect(screen.queryByTestId('pet-breed')).toBeNull();
+    failing = false;
+    await press('pet-category');
+    await press('pet-category-option-1');
+    expect(screen.getByTestId('pet-breed')).toBeTruthy();
+  },
+);
 
 describe('a write the server carried out after the form gave up', () => {
   const listed = (...pets: object[]) => ({
