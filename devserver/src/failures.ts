@@ -4,6 +4,7 @@ import { badRequest, failureBody } from './envelope';
 
 export const FAILURE_MODES = [
   'slow',
+  'hold',
   '500',
   '500data',
   'nodata',
@@ -24,6 +25,8 @@ interface FailureRule {
 }
 
 const DEFAULT_DELAY_MS = 3000;
+// "hold" keeps a request this long unless released sooner.
+const DEFAULT_HOLD_MS = 120_000;
 
 export function normalizePath(path: string): string {
   return path.split('?')[0]!.replace(/^\/+/, '');
@@ -32,9 +35,38 @@ export function normalizePath(path: string): string {
 /** Failures the tests switch on to see how the app copes. */
 export class FailureModes {
   private rules: FailureRule[] = [];
+  // Requests that "hold" keeps waiting: true carries one out, false drops it.
+  private held: ((carryOut: boolean) => void)[] = [];
 
+  /** Clears the rules; requests still held are dropped, unserved. */
   clear(): void {
     this.rules = [];
+    this.drain(false);
+  }
+
+  /** Carries out every held request now, as if its wait had ended; how many there were. */
+  release(): number {
+    return this.drain(true);
+  }
+
+  private drain(carryOut: boolean): number {
+    const waiting = this.held;
+    this.held = [];
+    for (const resume of waiting) resume(carryOut);
+    return waiting.length;
+  }
+
+  /** Waits until a release (true), the rule's delay (true) or a reset (false). */
+  hold(delayMs: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const resume = (carryOut: boolean) => {
+        clearTimeout(timer);
+        this.held = this.held.filter((r) => r !== resume);
+        resolve(carryOut);
+      };
+      const timer = setTimeout(() => resume(true), delayMs);
+      this.held.push(resume);
+    });
   }
 
   /** Reads a control request; "none" clears the rule of that path, or all of them. */
@@ -64,7 +96,7 @@ export class FailureModes {
       mode: mode as FailureRule['mode'],
       path: target,
       remaining: times ?? Infinity,
-      delayMs: delayMs ?? DEFAULT_DELAY_MS,
+      delayMs: delayMs ?? (mode === 'hold' ? DEFAULT_HOLD_MS : DEFAULT_DELAY_MS),
     });
   }
 
@@ -100,11 +132,21 @@ export function answerWithoutData(reply: FastifyReply, payload: unknown): unknow
  * Applies a rule. Returns true when the reply has been sent here; false when the request
  * goes on normally (after the delay of "slow").
  */
-export async function applyFailure(rule: FailureRule, reply: FastifyReply): Promise<boolean> {
+export async function applyFailure(
+  rule: FailureRule,
+  reply: FastifyReply,
+  modes: FailureModes,
+): Promise<boolean> {
   switch (rule.mode) {
     case 'slow':
       await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
       return false;
+    case 'hold':
+      // Kept until released (or its delay ends), then carried out as usual, even when the
+      // client has given up on it meanwhile. A reset drops it instead.
+      if (await modes.hold(rule.delayMs)) return false;
+      await reply.code(503).send(failureBody(503, 'Dropped by a reset'));
+      return true;
     case '500':
       await reply.code(500).send(failureBody(500, 'Internal Server Error'));
       return true;

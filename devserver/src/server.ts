@@ -95,7 +95,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       body: request.body ?? null,
     });
     const rule = failures.take(path);
-    if (rule && (await applyFailure(rule, reply))) return reply;
+    if (rule && (await applyFailure(rule, reply, failures))) return reply;
   });
 
   app.addHook('onSend', async (_request, reply, payload) => answerWithoutData(reply, payload));

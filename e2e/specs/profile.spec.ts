@@ -7,6 +7,8 @@ const MEMBER = 'member@kivomar.test';
 const PASSWORD = 'Kivomar#2027';
 const OFFLINE_MESSAGE = 'No network connection. Please check your connection and try again.';
 const FALLBACK_MESSAGE = 'Something went wrong. Please try again.';
+const PASSWORD_UNANSWERED_MESSAGE =
+  'The server did not answer, so your password may have changed. Please try the new password first.';
 // The app gives up on a request after this long; a stall outlasts it.
 const CLIENT_TIMEOUT_MS = 30_000;
 const STALL_MS = 35_000;
@@ -458,7 +460,9 @@ for (const [name, mode, message] of FAULTS) {
     await page.getByTestId('save-password').click();
     await outlast(page, api, mode, 'user/password');
     if (message) {
-      await expectFailureShown(page, message);
+      // Without an answer the change may have been made: the person is told so.
+      const unanswered = mode === 'dropped' || mode === 'stall';
+      await expectFailureShown(page, unanswered ? PASSWORD_UNANSWERED_MESSAGE : message);
       await expect(page.getByTestId('change-password-screen')).toBeVisible();
       await expect(page.getByTestId('new-password')).toHaveValue('Newpass#2027');
       await context.setOffline(false);

@@ -153,6 +153,28 @@ describe('failure modes', () => {
     expect(answer.body.status).toBe(true);
   });
 
+  test.each<[string, string, number, boolean]>([
+    // how the hold ends, the answer's status, whether the write was carried out
+    ['a release', 'release', 200, true],
+    ['its delay', 'delay', 200, true],
+    ['a reset', 'reset', 503, false],
+  ])('hold keeps a write until %s', async (_name, end, status, carriedOut) => {
+    const auth = `Bearer ${(await api().token(MEMBER)).token}`;
+    const delayMs = end === 'delay' ? 200 : 60_000;
+    await api().post('__control/fail', { mode: 'hold', path: 'user/me', times: 1, delayMs });
+    const write = api().call('PUT', 'user/me', { body: { first_name: 'Held' }, auth });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await api().get('user/me', auth)).body.data.user.first_name).not.toBe('Held');
+    if (end === 'release')
+      expect((await api().post('__control/release')).body.data).toEqual({ released: 1 });
+    if (end === 'reset') await api().post('__control/reset');
+    expect((await write).status).toBe(status);
+    if (end === 'reset') return;
+    expect((await api().get('user/me', auth)).body.data.user.first_name === 'Held').toBe(
+      carriedOut,
+    );
+  });
+
   test('an unknown mode is refused', async () => {
     expect((await api().post('__control/fail', { mode: 'explode' })).status).toBe(400);
   });

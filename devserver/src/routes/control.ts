@@ -28,6 +28,11 @@ export function registerControlRoutes(
     return { status: true, statusCode: 200, message: 'Seed data restored' };
   });
 
+  app.post(`${CONTROL_PREFIX}/release`, async () => {
+    const released = failures.release();
+    return { status: true, statusCode: 200, message: 'Held requests released', data: { released } };
+  });
+
   app.post(`${CONTROL_PREFIX}/fail`, async (request) => {
     failures.configure(asBody(request.body));
     return { status: true, statusCode: 200, message: 'Failure mode set' };

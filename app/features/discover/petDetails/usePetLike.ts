@@ -1,11 +1,18 @@
 import { useCallback, useRef } from 'react';
 
 import { toastHelper } from '@/components/toast';
-import { isApiSuccess, messageOf, statusCodeOf, type ApiResult } from '@/core/api';
+import {
+  isApiSuccess,
+  isTransportFailure,
+  messageOf,
+  statusCodeOf,
+  type ApiResult,
+} from '@/core/api';
 import { deviceStorage, WHISHLIST_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
 import { recordOf, toggledLike } from './format';
+import { likeOnServer } from './likeReadBack';
 import type { PetPage } from './usePetDetails';
 import { withLikeValue } from '../feed/feedRules';
 import {
@@ -18,7 +25,8 @@ import type { PetRecord } from '../types';
 
 /**
  * The heart of the pet page. A signed-in tap shows the new state at once, here and on the
- * feed's card, and puts it back when the server does not take it; a guest's tap calls
+ * feed's card, and puts it back when the server does not take it (after no answer, when the
+ * pet read back does not hold it); a guest's tap calls
  * `onGuestTap` and keeps the pet for after signing in.
  */
 export function usePetLike(
@@ -71,10 +79,17 @@ export function usePetLike(
     const feedPrevious = feedList.find((pet) => pet?.id === record.id)?.is_liked;
     dispatch(PetListPaginationState(withLikeValue(feedList, record.id, next)));
     void dispatch(addToFavourite({ pet_id: record.id, is_liked: next }))
-      .then((action) => {
+      .then(async (action) => {
         const result = action.payload as ApiResult;
         if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
-        if (!isApiSuccess(result)) putLikeBack(record.id, next, previous, feedPrevious);
+        if (isApiSuccess(result)) return;
+        if (!isTransportFailure(result)) {
+          putLikeBack(record.id, next, previous, feedPrevious);
+          return;
+        }
+        // No answer: the server may have recorded the like. The heart shows what it holds.
+        const held = await likeOnServer(record.id);
+        if (held !== next) putLikeBack(record.id, next, previous, feedPrevious);
       })
       .finally(() => {
         liking.current = false;

@@ -16,7 +16,13 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { normalizeFont } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
-import { isApiSuccess, messageOf, statusCodeOf, type ApiResult } from '@/core/api';
+import {
+  isApiSuccess,
+  isTransportFailure,
+  messageOf,
+  statusCodeOf,
+  type ApiResult,
+} from '@/core/api';
 import {
   locationService,
   PERMISSION_DENIED,
@@ -34,6 +40,7 @@ import { openSettingsAlert } from '@/utils/openSettingsAlert';
 import { fonts } from '../components/petDetails/styles';
 import WishlistRow from '../components/wishlist/WishlistRow';
 import { withLikeValue } from '../feed/feedRules';
+import { likeOnServer } from '../petDetails/likeReadBack';
 import {
   favouriteStatusSelector,
   listWishlist,
@@ -226,10 +233,16 @@ export default function Favourite() {
     void dispatch(addToFavourite({ pet_id: row.pet_id, is_liked: next })).then((action) => {
       const result = action.payload as ApiResult;
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
-      // Refused: the feed's card shows again what the server holds.
-      if (!isApiSuccess(result)) {
+      if (isApiSuccess(result)) return;
+      // Refused: the feed's card shows again what the server holds; after no answer, what the
+      // pet read back holds.
+      if (!isTransportFailure(result)) {
         dispatch(feedLikeRefused({ id: row.pet_id, tapped: next, previous }));
+        return;
       }
+      void likeOnServer(row.pet_id).then((held) => {
+        if (held !== next) dispatch(feedLikeRefused({ id: row.pet_id, tapped: next, previous }));
+      });
     });
     // The field empties, and the search typed into it must not go out after all.
     cancelPendingSearch();

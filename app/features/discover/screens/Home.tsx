@@ -8,7 +8,7 @@ import { platformFontFamily, SF_PRO_BOLD } from '@/components/fonts';
 import { normalizeFont, WINDOW } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
-import { isApiSuccess, messageOf, statusCodeOf } from '@/core/api';
+import { isApiSuccess, isTransportFailure, messageOf, statusCodeOf } from '@/core/api';
 import type { ApiResult } from '@/core/api/types';
 import { navigate } from '@/core/navigation/navigationRef';
 import type { FeedParams } from '@/core/navigation/types';
@@ -30,6 +30,7 @@ import {
   withLikeValue,
 } from '../feed/feedRules';
 import { useFeed } from '../feed/useFeed';
+import { likeOnServer } from '../petDetails/likeReadBack';
 import { filterDistanceSelector, filterSelector } from '../slices/filterSlice';
 import {
   addToFavourite,
@@ -161,9 +162,10 @@ export default function Home() {
       const action = await dispatch(addToFavourite({ pet_id: pet.id, is_liked: toggled.isLiked }));
       const result = action.payload as ApiResult;
       if (statusCodeOf(result) === 201) toastHelper.success(messageOf(result));
-      if (!isApiSuccess(result)) {
-        dispatch(feedLikeRefused({ id: pet.id, tapped: toggled.isLiked, previous: pet.is_liked }));
-      }
+      if (isApiSuccess(result)) return;
+      // No answer: the server may have recorded the like; the card shows what it holds.
+      if (isTransportFailure(result) && (await likeOnServer(pet.id)) === toggled.isLiked) return;
+      dispatch(feedLikeRefused({ id: pet.id, tapped: toggled.isLiked, previous: pet.is_liked }));
     },
     [dispatch, store],
   );

@@ -8,6 +8,8 @@ import type { TimeZoneEntry } from '../types';
 export interface TimeZoneDialogProps {
   visible: boolean;
   zones: TimeZoneEntry[];
+  /** drawn in place of the list while it is empty, e.g. after a failed load */
+  emptyText?: string;
   selected: string;
   onChoose(value: string): void;
   onClose(): void;
@@ -17,6 +19,7 @@ export interface TimeZoneDialogProps {
 export function TimeZoneDialog({
   visible,
   zones,
+  emptyText,
   selected,
   onChoose,
   onClose,
@@ -31,6 +34,11 @@ export function TimeZoneDialog({
       >
         <View style={styles.card} testID="timezone-dialog">
           {Platform.OS === 'ios' ? <Text style={styles.header}>Timezone</Text> : null}
+          {zones.length === 0 && emptyText ? (
+            <Text style={styles.empty} testID="timezone-empty">
+              {emptyText}
+            </Text>
+          ) : null}
           <FlatList
             data={zones}
             keyExtractor={(_zone, index) => String(index)}
@@ -75,6 +83,13 @@ const styles = StyleSheet.create({
     fontFamily: platformFontFamily(SF_PRO_MEDIUM),
   },
   row: { paddingVertical: 14, paddingHorizontal: 20 },
+  empty: {
+    fontSize: 15,
+    color: '#000',
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    fontFamily: platformFontFamily(SF_PRO_REGULAR),
+  },
   name: { fontSize: 16, color: '#000', fontFamily: platformFontFamily(SF_PRO_REGULAR) },
   chosen: { color: '#4398FE', fontFamily: platformFontFamily(SF_PRO_MEDIUM) },
 });

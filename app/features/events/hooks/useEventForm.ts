@@ -5,22 +5,22 @@ import { Platform } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
-import { isApiSuccess, messageOf, statusCodeOf, type ApiResult } from '@/core/api';
+import {
+  isApiSuccess,
+  isTransportFailure,
+  messageOf,
+  statusCodeOf,
+  type ApiResult,
+} from '@/core/api';
 import { imagePicker, PickerError, type PickedFile, type PickOptions } from '@/core/media';
 import type { HomeStackParamList } from '@/core/navigation/types';
 import { deviceStorage, USER_ID } from '@/core/storage';
-import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
+import { useAppDispatch, useAppSelector, useAppStore, useMirrorLoaderStatus } from '@/core/store';
 import { openSettingsAlert } from '@/utils/openSettingsAlert';
 
 import { formatCalendarDate } from '../lib/calendarDate';
 import { needsOwnFailureMessage } from '../lib/deleteOutcome';
-import {
-  buildCreateBody,
-  buildUpdateBody,
-  picturesAsEventImages,
-  type EventCreateBody,
-  type EventUpdateBody,
-} from '../lib/eventBodies';
+import { buildCreateBody, buildUpdateBody, picturesAsEventImages } from '../lib/eventBodies';
 import {
   cityOfDescription,
   fieldErrors,
@@ -40,7 +40,12 @@ import {
   type EventFormState,
 } from '../lib/eventFormState';
 import { readTimeZones } from '../lib/eventRecords';
-import { findSavedEvent, outcomeUnknown } from '../lib/savedEventCheck';
+import {
+  checkUnansweredEvent,
+  listedOwnEventIds,
+  outcomeUnknown,
+  type UnansweredEvent,
+} from '../lib/savedEventCheck';
 import { storedEmail } from '../lib/storedEmail';
 import { uploadedEventImage, uploadImage } from '../lib/uploadImage';
 import {
@@ -59,6 +64,12 @@ export const PHOTO_PERMISSION_MESSAGE = 'Please enable photo access permission i
 export const UPLOAD_FAILED_MESSAGE = 'The picture could not be uploaded. Please try again.';
 export const SAVE_FAILED_MESSAGE = 'The event could not be saved. Please try again.';
 export const SAVED_AFTER_ALL_MESSAGE = 'The event was saved after all: it is in My Events.';
+export const UNCONFIRMED_SAVE_MESSAGE =
+  'The server did not answer. Please look in My Events before you try again.';
+export const UNREAD_BEFORE_RETRY_MESSAGE =
+  'My Events could not be read, so nothing was sent again. Please try again.';
+export const ZONES_FAILED_MESSAGE =
+  'The time zones could not be loaded. Please open the list again.';
 export const LOAD_FAILED_MESSAGE = 'This event could not be loaded. Go back and try again.';
 const PICTURE_OPTIONS: PickOptions = {
   cropping: true,
@@ -79,6 +90,7 @@ export type LoadState = 'loading' | 'loaded' | 'failed';
  */
 export function useEventForm() {
   const dispatch = useAppDispatch();
+  const appStore = useAppStore();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, 'AddEvents'>>();
   const isEdit = params?.isEdit === true;
@@ -91,6 +103,7 @@ export function useEventForm() {
   // An edit fills only from the answer to its own load, never from an answer the slice kept.
   const [values, setValues] = useState<EventFormState>(EMPTY_FORM);
   const [zones, setZones] = useState<TimeZoneEntry[]>([]);
+  const [zonesFailed, setZonesFailed] = useState(false);
   const [saving, setSaving] = useState(false);
   const [editReady, setEditReady] = useState(false);
   // An edit without an id has nothing to load.
@@ -101,10 +114,13 @@ export function useEventForm() {
   const [picker, setPicker] = useState<PickerKind>(null);
   const [earliest] = useState(() => new Date(Date.now() + ONE_DAY_MS));
   const userChoseZone = useRef(false);
+  // The person's city typing and choices since the form opened.
+  const cityTyped = useRef(0);
+  const cityChosen = useRef(0);
   const placeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
   // A create or update that got no answer: checked for on the server before it goes again.
-  const unanswered = useRef<EventCreateBody | EventUpdateBody | null>(null);
+  const unanswered = useRef<UnansweredEvent | null>(null);
 
   const fillPlace = useCallback((record: PetEvent) => {
     if (placeTimer.current) clearTimeout(placeTimer.current);
@@ -112,7 +128,19 @@ export function useEventForm() {
       placeTimer.current = null;
       if (!mounted.current) return;
       const place = placeOfRecord(record);
-      setValues((v) => ({ ...v, ...place }));
+      // A city the person chose or typed while the step waited stays; typed text keeps the
+      // record's coordinates, since typing alone never changes them.
+      if (cityChosen.current > 0) {
+        // the chosen city and its coordinates stay as they are
+      } else if (cityTyped.current > 0) {
+        setValues((v) => ({
+          ...v,
+          latitude: v.placeText === '' ? 0 : place.latitude,
+          longitude: place.longitude,
+        }));
+      } else {
+        setValues((v) => ({ ...v, ...place }));
+      }
       setLoadState('loaded');
       if (place.location !== '') setEditReady(true);
     }, PLACE_FILL_DELAY_MS);
@@ -141,20 +169,28 @@ export function useEventForm() {
     };
   }, [dispatch, eventId, fill, isEdit]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getTimZones({})).then((action) => {
-        if (!mounted.current) return;
-        const list = readTimeZones(action.payload);
-        if (list === null) return;
-        if (Platform.OS === 'ios' && !isEdit && !userChoseZone.current) {
-          const first = list.find((zone) => String(zone.id) === '1');
-          if (first) setValues((v) => ({ ...v, time_zone: first.value }));
-        }
-        setZones(list);
-      });
-    }, [dispatch, isEdit]),
-  );
+  /** Loads the time zones; a list that could not be loaded says so. */
+  const loadZones = useCallback(() => {
+    setZonesFailed(false);
+    void dispatch(getTimZones({})).then((action) => {
+      if (!mounted.current) return;
+      const list = readTimeZones(action.payload);
+      if (list === null) {
+        setZonesFailed(true);
+        // apiCall has shown the server's refusal or the offline text; no answer shows nothing.
+        if (isTransportFailure(action.payload)) toastHelper.error(ZONES_FAILED_MESSAGE);
+        return;
+      }
+      setZonesFailed(false);
+      if (Platform.OS === 'ios' && !isEdit && !userChoseZone.current) {
+        const first = list.find((zone) => String(zone.id) === '1');
+        if (first) setValues((v) => ({ ...v, time_zone: first.value }));
+      }
+      setZones(list);
+    });
+  }, [dispatch, isEdit]);
+
+  useFocusEffect(loadZones);
 
   const errors = fieldErrors({ pictureCount: values.pictures.length, ...sentValues(values) });
 
@@ -198,21 +234,42 @@ export function useEventForm() {
     navigation.popTo('Home', { screen: 'Events', params: { event_id: String(event.id) } });
   };
 
-  /** True (after leaving) when a write that got no answer turns out to be on the server. */
-  const foundUnanswered = async (): Promise<boolean> => {
-    const sent = unanswered.current;
-    if (!sent) return false;
-    const saved = await findSavedEvent(dispatch, sent);
-    if (!saved || !mounted.current) return false;
-    savedAfterAll(saved);
-    return true;
+  /**
+   * Before a write goes again after a try that got no answer: true when nothing may be sent,
+   * because the first try is on the server (the form then leaves) or My Events could not be read.
+   */
+  const earlierTrySettles = async (): Promise<boolean> => {
+    const write = unanswered.current;
+    if (!write) return false;
+    const { outcome, event } = await checkUnansweredEvent(dispatch, write);
+    if (!mounted.current) return true;
+    if (outcome === 'saved' && event) {
+      savedAfterAll(event);
+      return true;
+    }
+    if (outcome !== 'not saved') {
+      toastHelper.error(UNREAD_BEFORE_RETRY_MESSAGE);
+      return true;
+    }
+    unanswered.current = null;
+    return false;
   };
 
-  const failed = async (result: ApiResult, sent: EventCreateBody | EventUpdateBody) => {
+  const failed = async (result: ApiResult, write: UnansweredEvent) => {
     // No answer: the server may have saved it. The button stays off until My Events tells.
     if (outcomeUnknown(result)) {
-      unanswered.current = sent;
-      if (await foundUnanswered()) return;
+      unanswered.current = write;
+      const { outcome, event } = await checkUnansweredEvent(dispatch, write);
+      if (!mounted.current) return;
+      if (outcome === 'saved' && event) {
+        savedAfterAll(event);
+        return;
+      }
+      if (outcome === 'unknown') {
+        toastHelper.error(UNCONFIRMED_SAVE_MESSAGE);
+        setSaving(false);
+        return;
+      }
     }
     if (needsOwnFailureMessage(result)) toastHelper.error(SAVE_FAILED_MESSAGE);
     if (mounted.current) setSaving(false);
@@ -226,13 +283,17 @@ export function useEventForm() {
       setSaving(false);
       return;
     }
-    if (await foundUnanswered()) return;
+    if (await earlierTrySettles()) {
+      if (mounted.current && unanswered.current) setSaving(false);
+      return;
+    }
     const images = checked.file ? await uploadPicked(checked.file) : null;
     if (images === null) {
       setSaving(false);
       return;
     }
     const body = buildCreateBody(sentValues(checked), images);
+    const listedBefore = listedOwnEventIds(appStore.getState());
     const result = (await dispatch(addEvent(body))).payload as ApiResult;
     const email = await storedEmail();
     if (isApiSuccess(result) && statusCodeOf(result) === 201) {
@@ -241,7 +302,7 @@ export function useEventForm() {
       toastHelper.success(messageOf(result));
       goToEvents();
     } else {
-      await failed(result, body);
+      await failed(result, { sent: body, listedBefore });
     }
   };
 
@@ -253,7 +314,10 @@ export function useEventForm() {
       setSaving(false);
       return;
     }
-    if (await foundUnanswered()) return;
+    if (await earlierTrySettles()) {
+      if (mounted.current && unanswered.current) setSaving(false);
+      return;
+    }
     let images: unknown = picturesAsEventImages(checked.pictures);
     if (checked.file) {
       // A picture that did not upload never leaves the event without one: nothing is sent.
@@ -272,7 +336,7 @@ export function useEventForm() {
       goToEvents();
       toastHelper.success(messageOf(result));
     } else {
-      await failed(result, body);
+      await failed(result, { sent: body, listedBefore: new Set() });
     }
   };
 
@@ -311,6 +375,7 @@ export function useEventForm() {
   const changeDescription = (text: string) => setValues((v) => ({ ...v, brief_description: text }));
 
   const changeCity = (text: string) => {
+    cityTyped.current += 1;
     setValues((v) => ({
       ...v,
       placeText: text,
@@ -325,6 +390,7 @@ export function useEventForm() {
     details: { geometry: { location: { lat: number; lng: number } } },
   ) => {
     const city = cityOfDescription(suggestion.description);
+    cityChosen.current += 1;
     setValues((v) => ({
       ...v,
       placeText: city,
@@ -367,6 +433,7 @@ export function useEventForm() {
     awaitsApproval: params?.is_approved === 'N',
     values,
     zones,
+    zonesFailed,
     zoneName: zones.find((zone) => zone.value === values.time_zone)?.name,
     errors: showErrors ? errors : {},
     loadState,
@@ -386,7 +453,11 @@ export function useEventForm() {
       changeCity,
       chooseCity,
       changeWebsite,
-      openZone: () => setZoneOpen(true),
+      openZone: () => {
+        setZoneOpen(true);
+        // An empty list loads again each time the dialog opens.
+        if (zones.length === 0) loadZones();
+      },
       closeZone: () => setZoneOpen(false),
       chooseZone,
       openDate: () => setPicker('date'),

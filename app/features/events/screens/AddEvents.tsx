@@ -20,7 +20,7 @@ import { PictureSection } from '../components/eventForm/PictureSection';
 import { TimeSection } from '../components/eventForm/TimeSection';
 import { OptionSheet } from '../components/OptionSheet';
 import { TimeZoneDialog } from '../components/TimeZoneDialog';
-import { LOAD_FAILED_MESSAGE, useEventForm } from '../hooks/useEventForm';
+import { LOAD_FAILED_MESSAGE, useEventForm, ZONES_FAILED_MESSAGE } from '../hooks/useEventForm';
 
 const PICKER_CHOICES = ['Camera', 'Gallery', 'Cancel'];
 const BLUE = '#4267B2';
@@ -132,6 +132,7 @@ export default function AddEvents() {
       <TimeZoneDialog
         visible={form.zoneOpen}
         zones={form.zones}
+        emptyText={form.zonesFailed ? ZONES_FAILED_MESSAGE : undefined}
         selected={values.time_zone}
         onChoose={actions.chooseZone}
         onClose={actions.closeZone}

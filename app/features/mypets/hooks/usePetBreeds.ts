@@ -13,9 +13,10 @@ type Update = (patch: Partial<PetFormValues>) => void;
 
 /**
  * The two breed lists on offer (the pet's and its paired pet's), the category choices that
- * load them, and the loads of an edited pet's breeds that take the pet's breed.
+ * load them, and the loads of an edited pet's breeds that take the pet's breed. `choose` is
+ * how the person's choices reach the form; `update` how the fill's do.
  */
-export function usePetBreeds(values: PetFormValues, update: Update) {
+export function usePetBreeds(values: PetFormValues, update: Update, choose: Update = update) {
   const dispatch = useAppDispatch();
   // Only the answer to the newest request of each list is shown, so a late answer for a
   // category chosen before never lists breeds of another category.
@@ -48,14 +49,23 @@ export function usePetBreeds(values: PetFormValues, update: Update) {
     loadBreeds('paired', breedQuery(categoryId, false), breedId);
 
   const categorySelection = (picked: RecordId) => {
-    if (isNoneChosen(picked) || sameId(picked, values.categoryId)) return;
-    update({ breedId: '', categoryId: picked });
+    if (isNoneChosen(picked)) return;
+    // The same category again changes nothing, but loads its breeds when they could not be.
+    if (sameId(picked, values.categoryId)) {
+      if (breeds === undefined) void loadBreeds('own', breedQuery(picked, true));
+      return;
+    }
+    choose({ breedId: '', categoryId: picked });
     void loadBreeds('own', breedQuery(picked, true));
   };
 
   const categoryPairedSelection = (picked: RecordId) => {
-    if (isNoneChosen(picked) || sameId(picked, values.pairedCategoryId)) return;
-    update({ pairedBreedId: '0', pairedCategoryId: picked });
+    if (isNoneChosen(picked)) return;
+    if (sameId(picked, values.pairedCategoryId)) {
+      if (pairedBreeds === undefined) void loadBreeds('paired', breedQuery(picked, true));
+      return;
+    }
+    choose({ pairedBreedId: '0', pairedCategoryId: picked });
     void loadBreeds('paired', breedQuery(picked, true));
   };
 

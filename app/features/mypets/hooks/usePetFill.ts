@@ -7,6 +7,8 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { toastHelper } from '@/components/toast';
+import { isTransportFailure } from '@/core/api';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
 import { isNotFound, petRecordOf, placeOfRecord, valuesFromRecord } from '../petForm/fill';
@@ -27,11 +29,29 @@ import type { Pet, PetFormValues, RecordId } from '../types';
 import type { usePetBreeds } from './usePetBreeds';
 import type { usePetPlace } from './usePetPlace';
 
+export const LISTS_FAILED_MESSAGE =
+  "The pet's lists could not be loaded. Tap a list to load it again.";
+
+/** The option lists and the categories; a load that got no answer says so (apiCall shows the rest). */
+export function loadPetLists(
+  dispatch: ReturnType<typeof useAppDispatch>,
+  which: { master: boolean; categories: boolean } = { master: true, categories: true },
+) {
+  const sayIfUnanswered = ({ payload }: { payload: unknown }) => {
+    if (isTransportFailure(payload)) toastHelper.error(LISTS_FAILED_MESSAGE);
+  };
+  if (which.master) void dispatch(getMaster({ limit: -1 })).then(sayIfUnanswered);
+  if (which.categories) void dispatch(getCategory(CATEGORY_QUERY)).then(sayIfUnanswered);
+}
+
 interface FillInput {
   isEdit: boolean;
   editId: RecordId;
   setValues: Dispatch<SetStateAction<PetFormValues>>;
   setPictures: Dispatch<SetStateAction<PictureState>>;
+  /** the fields the person changed since the form opened, which no fill undoes */
+  changed: ReadonlySet<keyof PetFormValues>;
+  picturesChanged: () => boolean;
   breeds: Pick<ReturnType<typeof usePetBreeds>, 'getBreedsss' | 'getBreedsPaired'>;
   place: Pick<ReturnType<typeof usePetPlace>, 'fillPlaceLater' | 'stopPlaceFill'>;
   goHome: () => void;
@@ -47,6 +67,8 @@ export function usePetFill({
   editId,
   setValues,
   setPictures,
+  changed,
+  picturesChanged,
   breeds,
   place,
   goHome,
@@ -62,15 +84,19 @@ export function usePetFill({
     // shares this answer.
     if (!pet || !sameId(pet.id, editId)) return;
     setRecord(pet);
-    setValues((held) => valuesFromRecord(pet, held));
-    void breeds.getBreedsPaired(pet.paired_pet_category_id, pet.paired_pet_breed_id);
-    void breeds.getBreedsss(pet.category_id, pet.breed_id);
-    if (Array.isArray(pet.petImage)) setPictures(picturesOfRecord(pet.petImage));
+    setValues((held) => valuesFromRecord(pet, held, changed));
+    // A category the person chose has loaded its own breeds: the record's would replace them.
+    if (!changed.has('pairedCategoryId') && !changed.has('pairedBreedId'))
+      void breeds.getBreedsPaired(pet.paired_pet_category_id, pet.paired_pet_breed_id);
+    if (!changed.has('categoryId') && !changed.has('breedId'))
+      void breeds.getBreedsss(pet.category_id, pet.breed_id);
+    if (Array.isArray(pet.petImage) && !picturesChanged())
+      setPictures(picturesOfRecord(pet.petImage));
     place.fillPlaceLater(placeOfRecord(pet));
   });
 
   const open = useEffectEvent(() => {
-    dispatch(getMaster({ limit: -1 }));
+    loadPetLists(dispatch, { master: true, categories: false });
     if (isEdit) {
       void dispatch(getPetById({ id: editId, populate: PET_BY_ID_POPULATE, limit: -1 })).then(
         ({ payload }) => {
@@ -79,7 +105,7 @@ export function usePetFill({
       );
     }
     fillPetForm(petAnswer);
-    dispatch(getCategory(CATEGORY_QUERY));
+    loadPetLists(dispatch, { master: false, categories: true });
   });
 
   const close = useEffectEvent(() => {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { toastHelper } from '@/components/toast';
 import type { HomeStackParamList } from '@/core/navigation/types';
-import { useAppSelector, useMirrorLoaderStatus } from '@/core/store';
+import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 
 import { EMPTY_PET_FORM } from '../pet/petBodies';
 import { petFormOptions, toggled } from '../petForm/options';
@@ -26,7 +26,7 @@ import {
 import type { MasterOption, PetFact, PetFormValues, RecordId } from '../types';
 import { useKeyboardShown } from './useKeyboardShown';
 import { usePetBreeds } from './usePetBreeds';
-import { usePetFill } from './usePetFill';
+import { loadPetLists, usePetFill } from './usePetFill';
 import { usePetPictures } from './usePetPictures';
 import { usePetPlace } from './usePetPlace';
 import { usePetSubmits } from './usePetSubmits';
@@ -51,6 +51,7 @@ export function usePetForm() {
   const isEdit = params.isEdit === true;
   const editId: RecordId = params.edit ?? '';
 
+  const dispatch = useAppDispatch();
   const status = useAppSelector(myStatusSelector);
   const categoryAnswer = useAppSelector(getCategoryList);
   const masterAnswer = useAppSelector(getAllMaster);
@@ -63,17 +64,35 @@ export function usePetForm() {
   const [colorsOpen, setColorsOpen] = useState(false);
 
   const update = (patch: Partial<PetFormValues>) => setValues((held) => ({ ...held, ...patch }));
+  // The fields the person changed since the form opened: a fill arriving later keeps them.
+  // One set for the form's life, filled as the person goes; never replaced.
+  const [changed] = useState(() => new Set<keyof PetFormValues>());
+  const markChanged = (keys: (keyof PetFormValues)[]) => {
+    for (const key of keys) changed.add(key);
+  };
+  /** A change the person made. */
+  const choose = (patch: Partial<PetFormValues>) => {
+    markChanged(Object.keys(patch) as (keyof PetFormValues)[]);
+    update(patch);
+  };
+  /** A change the person made, computed from the values as they stand (two quick taps are two). */
+  const chooseFrom = (key: keyof PetFormValues, next: (held: PetFormValues) => PetFormValues) => {
+    markChanged([key]);
+    setValues(next);
+  };
   // Back to the tab bar below, not a second one on top.
   const goHome = () => navigation.popTo('Home');
 
-  const breeds = usePetBreeds(values, update);
+  const breeds = usePetBreeds(values, update, choose);
   const pictures = usePetPictures();
-  const place = usePetPlace(update, setValues);
+  const place = usePetPlace(choose, setValues);
   const record = usePetFill({
     isEdit,
     editId,
     setValues,
     setPictures: pictures.setPictures,
+    changed,
+    picturesChanged: pictures.picturesChanged,
     breeds,
     place,
     goHome,
@@ -112,7 +131,7 @@ export function usePetForm() {
   /** A picker of a text value: the first (blank) item, or the value held, changes nothing. */
   const pickText = (key: PickedText) => (picked: RecordId) => {
     if (isNoneChosen(picked) || String(picked) === values[key]) return;
-    update({ [key]: String(picked) });
+    choose({ [key]: String(picked) });
   };
 
   return {
@@ -138,16 +157,17 @@ export function usePetForm() {
       pickImage: pictures.pickImage,
       imageDelete: pictures.imageDelete,
       // identity
-      changeName: (name: string) => update({ name }),
+      changeName: (name: string) => choose({ name }),
       categorySelection: breeds.categorySelection,
-      breedSelection: (breedId: RecordId) => update({ breedId }),
-      weightValid: (text: string) => update({ weight: acceptNumberInput(text, values.weight) }),
+      breedSelection: (breedId: RecordId) => choose({ breedId }),
+      weightValid: (text: string) =>
+        chooseFrom('weight', (held) => ({ ...held, weight: acceptNumberInput(text, held.weight) })),
       ageSelection: pickText('age'),
       genderSelection: pickText('gender'),
       // contact
-      changeEmail: (text: string) => update({ email: withoutWhitespace(text) }),
-      changePhone: (phone: string) => update({ phone }),
-      changeWebsite: (website: string) => update({ website }),
+      changeEmail: (text: string) => choose({ email: withoutWhitespace(text) }),
+      changePhone: (phone: string) => choose({ phone }),
+      changeWebsite: (website: string) => choose({ website }),
       // place
       changePlaceText: place.changePlaceText,
       choosePlace: place.choosePlace,
@@ -155,25 +175,34 @@ export function usePetForm() {
       // options
       sizeSelection: pickText('size'),
       coatSeletion: pickText('coat'),
-      maintainanceSelection: (option: MasterOption) => update({ maintenance: option.name }),
+      maintainanceSelection: (option: MasterOption) => choose({ maintenance: option.name }),
       openColors: () => setColorsOpen(true),
       closeColors: () => setColorsOpen(false),
-      selectColor: (name: string) => update({ colors: toggled(values.colors, name) }),
-      flip: (fact: PetFact) => update({ [fact]: !values[fact] }),
+      selectColor: (name: string) =>
+        chooseFrom('colors', (held) => ({ ...held, colors: toggled(held.colors, name) })),
+      flip: (fact: PetFact) => chooseFrom(fact, (held) => ({ ...held, [fact]: !held[fact] })),
       categoryPairedSelection: breeds.categoryPairedSelection,
-      breedSelectionPairedPets: (pairedBreedId: RecordId) => update({ pairedBreedId }),
-      goodWithSelection: (name: string) => update({ goodWith: toggled(values.goodWith, name) }),
-      priceValid: (text: string) => update({ price: acceptNumberInput(text, values.price) }),
+      breedSelectionPairedPets: (pairedBreedId: RecordId) => choose({ pairedBreedId }),
+      goodWithSelection: (name: string) =>
+        chooseFrom('goodWith', (held) => ({ ...held, goodWith: toggled(held.goodWith, name) })),
+      priceValid: (text: string) =>
+        chooseFrom('price', (held) => ({ ...held, price: acceptNumberInput(text, held.price) })),
       // description
-      vaccinationSelection: (option: MasterOption) => update({ vaccination: option.name }),
+      vaccinationSelection: (option: MasterOption) => choose({ vaccination: option.name }),
       checkBehave: (text: string) => {
-        update({ behavioralDescription: text });
+        choose({ behavioralDescription: text });
         setBehaveDigitRun(hasDigitRun(text));
       },
       checkBrief: (text: string) => {
-        update({ briefBio: text });
+        choose({ briefBio: text });
         setBriefDigitRun(hasDigitRun(text));
       },
+      /** A tap on a list that could not be loaded: the lists not held load again. */
+      reloadLists: () =>
+        loadPetLists(dispatch, {
+          master: options.age === undefined,
+          categories: options.categories === undefined,
+        }),
       // writes
       upload: submits.upload,
       updateOrRepost: submits.updateOrRepost,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { toastHelper } from '@/components/toast';
@@ -34,6 +34,8 @@ export function usePetPictures() {
   const [sourceSheetOpen, setSourceSheetOpen] = useState(false);
   // The picker opens only over the form it was asked from.
   const { later } = useScreenTimers();
+  // Whether the person added or removed a picture since the form opened.
+  const changedByPerson = useRef(false);
 
   const openPictureSources = () => {
     if (pictures.list.length >= MAX_PICTURES) {
@@ -53,6 +55,7 @@ export function usePetPictures() {
           index === 0
             ? await imagePicker.openCamera(PICK_OPTIONS)
             : await imagePicker.openGallery(PICK_OPTIONS);
+        changedByPerson.current = true;
         setPictures((held) => addPicked(held, file));
       } catch (error) {
         if (!(error instanceof PickerError)) return;
@@ -62,8 +65,18 @@ export function usePetPictures() {
     });
   };
 
-  const imageDelete = (entry: PictureEntry) =>
+  const imageDelete = (entry: PictureEntry) => {
+    changedByPerson.current = true;
     setPictures((held) => removePicture(held, entry.pet_image_url));
+  };
 
-  return { pictures, setPictures, sourceSheetOpen, openPictureSources, pickImage, imageDelete };
+  return {
+    pictures,
+    setPictures,
+    picturesChanged: () => changedByPerson.current,
+    sourceSheetOpen,
+    openPictureSources,
+    pickImage,
+    imageDelete,
+  };
 }

@@ -40,17 +40,17 @@ export function usePetPlace(update: Update, setValues: Dispatch<SetStateAction<P
     timers.current.add(timer);
   };
 
-  /** The fill's place step: the record's place, a moment after the record arrived. */
+  /**
+   * The fill's place step: the record's place, a moment after the record arrived. A place the
+   * person chose, found or typed since the form opened stays, whichever fill scheduled it.
+   */
   const fillPlaceLater = (place: RecordPlace) => {
     pendingPlace.current = place;
-    const picksBefore = placePicks.current;
-    const typedBefore = placeTyped.current;
     later(() => {
       if (pendingPlace.current === place) pendingPlace.current = null;
-      // A place the user chose or found meanwhile stays.
-      if (placePicks.current !== picksBefore) return;
-      if (placeTyped.current === typedBefore) {
-        update(place);
+      if (placePicks.current > 0) return;
+      if (placeTyped.current === 0) {
+        setValues((held) => ({ ...held, ...place }));
         return;
       }
       // The text typed meanwhile stays; the place is still the record's (none when emptied).

@@ -15,6 +15,7 @@ import { deviceStorage, USER_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
 import { buildMyPetsPayload, MY_PETS_POSITION_OPTIONS } from '../pet/myPetsList';
+import { readEveryOwnPet } from '../pet/ownPetsReadBack';
 import { buildPetCreateBody, buildPetUpdateBody } from '../pet/petBodies';
 import {
   announceFailure,
@@ -30,7 +31,12 @@ import {
   uploadSucceeded,
   type PictureState,
 } from '../petForm/pictures';
-import { outcomeAfterSilence, silenceMessage } from '../petForm/unanswered';
+import {
+  outcomeAfterSilence,
+  silenceMessage,
+  UNREAD_BEFORE_RETRY,
+  type SilenceOutcome,
+} from '../petForm/unanswered';
 import {
   addPetDetails,
   getPetDetailsById,
@@ -117,37 +123,79 @@ export function usePetSubmits({
   const listedPetIds = () =>
     new Set(myPetsOf(getMyPetListNew(appStore.getState())).map((pet) => String(pet.id)));
 
-  /** Reloads My Pets as its screen would; the pets it lists, or none when the load failed. */
-  const reloadOwnPets = async (): Promise<Pet[] | undefined> => {
-    let position = { latitude: 0, longitude: 0 };
+  // A create or update that got no answer, until a read of My Pets has settled it.
+  const unanswered = useRef<{ sent: PetCreateBody | PetUpdateBody; listedBefore: Set<string> }>(
+    null,
+  );
+
+  const phonePosition = async () => {
     try {
       const fix = await locationService.getCurrentPosition(MY_PETS_POSITION_OPTIONS);
-      position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+      return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
     } catch {
       // no fix: the list loads without a position, as My Pets does then
+      return { latitude: 0, longitude: 0 };
     }
-    const request = buildMyPetsPayload(position, appStore.getState().filtermypet);
-    const { payload } = await dispatch(getMyPetDetailsNew(request));
-    return isApiSuccess(payload) ? myPetsOf(payload) : undefined;
+  };
+
+  /** What the whole own list tells of the write that got no answer. */
+  const checkUnanswered = async (): Promise<SilenceOutcome> => {
+    const write = unanswered.current;
+    if (!write) return 'not saved';
+    const position = await phonePosition();
+    const { pets, complete } = await readEveryOwnPet(position);
+    const outcome = outcomeAfterSilence(write.sent, pets, write.listedBefore, complete);
+    if (outcome === 'saved') {
+      unanswered.current = null;
+      // My Pets shows the pet with its own filter, as after a confirmed answer.
+      void dispatch(
+        getMyPetDetailsNew(buildMyPetsPayload(position, appStore.getState().filtermypet)),
+      );
+    }
+    return outcome;
+  };
+
+  const leaveSaved = (creating: boolean) => {
+    toastHelper.success(silenceMessage('saved', creating));
+    goHome();
   };
 
   /**
-   * A create or update that got no answer may have been saved all the same. Before the user can
-   * send it again, My Pets is reloaded and the form says what it found there. True when the pet
-   * is there as sent: the form then leaves as after a confirmed answer.
+   * A create or update that got no answer may have been saved all the same. My Pets is read
+   * and the form says what it found there. True when the pet is there as sent: the form then
+   * leaves as after a confirmed answer.
    */
   const recheckAfterSilence = async (
     sent: PetCreateBody | PetUpdateBody,
-    listedBefore?: Set<string>,
+    listedBefore: Set<string> = new Set(),
   ): Promise<boolean> => {
-    const outcome = outcomeAfterSilence(sent, await reloadOwnPets(), listedBefore);
-    const message = silenceMessage(outcome, !('id' in sent));
+    unanswered.current = { sent, listedBefore };
+    const outcome = await checkUnanswered();
     if (outcome === 'saved') {
-      toastHelper.success(message);
-      goHome();
+      leaveSaved(!('id' in sent));
       return true;
     }
-    toastHelper.error(message);
+    toastHelper.error(silenceMessage(outcome, !('id' in sent)));
+    return false;
+  };
+
+  /**
+   * Before a write goes again after a try that got no answer: true (after leaving, or after
+   * saying that My Pets could not be read) when nothing may be sent.
+   */
+  const earlierTrySettles = async (): Promise<boolean> => {
+    const write = unanswered.current;
+    if (!write) return false;
+    const outcome = await checkUnanswered();
+    if (outcome === 'saved') {
+      leaveSaved(!('id' in write.sent));
+      return true;
+    }
+    if (outcome === 'unknown') {
+      toastHelper.error(UNREAD_BEFORE_RETRY);
+      return true;
+    }
+    unanswered.current = null;
     return false;
   };
 
@@ -161,6 +209,10 @@ export function usePetSubmits({
       return;
     }
     setCreateEnabled(false);
+    if (await earlierTrySettles()) {
+      if (unanswered.current) setCreateEnabled(true);
+      return;
+    }
     const uploaded = await uploadPictures(pictures.slots);
     if (!uploadSucceeded(uploaded)) {
       toastHelper.error(UPLOAD_FAILED_MESSAGE);
@@ -173,6 +225,7 @@ export function usePetSubmits({
     const error = (payload as { error?: unknown } | null | undefined)?.error;
     // Confirmed, with or without the new pet in `data`: a second CREATE would make a twin.
     if (isApiSuccess(payload) && !error) {
+      unanswered.current = null;
       goHome();
       const message = messageOf(payload);
       if (message) toastHelper.success(message);
@@ -194,6 +247,10 @@ export function usePetSubmits({
       failChecks();
       return;
     }
+    if (await earlierTrySettles()) {
+      if (unanswered.current) setUpdateBusy(false);
+      return;
+    }
     let uploadBody: unknown;
     if (pictures.list.length > 0) {
       const uploaded = await uploadPictures(pictures.slots);
@@ -208,6 +265,7 @@ export function usePetSubmits({
     const body = buildPetUpdateBody(editId, values, userId, pictures.kept, uploadBody);
     const payload = (await dispatch(updatePetProfile(body))).payload as ApiResult;
     if (isApiSuccess(payload)) {
+      unanswered.current = null;
       setUpdateBusy(false);
       goHome();
       const message = messageOf(payload);

@@ -1,4 +1,5 @@
 import { listOf, recordOf } from '@/utils/guards';
+import { pictureAddresses, sameNumber, sameText, sameTexts } from '@/utils/unansweredWrite';
 
 import type {
   Pet,
@@ -140,30 +141,73 @@ export function buildPetUpdateBody(
   };
 }
 
-/** The fields a person types or picks: a listed pet holding all of them as sent is that pet. */
-const SENT_FIELDS = [
+/** The texts, ids and yes/no facts a write sends, compared as texts. */
+const SENT_TEXTS = [
   'pet_name',
   'category_id',
   'breed_id',
-  'gender',
-  'age',
   'weight',
+  'age',
   'pet_email',
+  'gender',
+  'phone_code',
   'phone',
   'website',
   'location',
+  'city',
+  'state',
+  'size',
+  'coat',
+  'maintenance',
+  'hypo_allergic',
+  'sheltered',
+  'paired_pets',
   'free',
   'price',
+  'Spayed_or_Nutered',
+  'declawed',
+  'house_trained',
+  'fostering',
+  'vactination_description',
   'behavioral_description',
   'brief_bio',
 ] as const;
 
-const asSent = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value as string);
+/** A list field of a pet, from the list itself or, when the record has none, its association. */
+function storedTexts(pet: Pet, key: 'color' | 'good_with', association: string): unknown[] {
+  const list = pet[key];
+  if (Array.isArray(list)) return list;
+  return listOf(pet[association]).map((entry) => entry[key]);
+}
 
-/** A listed pet holds what a create or update body sent (ids and texts compared as texts). */
+/** The primary picture's address, or '' when none is marked. */
+function primaryAddress(pictures: unknown): string {
+  const primary = listOf<PetImage>(pictures).find((p) => p.pet_primary_image === 'Y');
+  return typeof primary?.pet_image_url === 'string' ? primary.pet_image_url : '';
+}
+
+/**
+ * A stored pet holds every field a create or update sent: the texts and facts, the place's
+ * coordinates, the colours and "good with" entries in any order, and the pictures (the same
+ * addresses, the same primary one). The paired ids count only for a paired pet, since a create
+ * and an update send different values for none.
+ */
 export function holdsSentValues(pet: Pet, body: PetCreateBody): boolean {
-  return SENT_FIELDS.every((key) => asSent(pet[key]) === asSent(body[key]));
+  const paired = body.paired_pets === 'Y';
+  return (
+    SENT_TEXTS.every((key) => sameText(pet[key], body[key])) &&
+    sameNumber(pet.latitude, body.latitude) &&
+    sameNumber(pet.longitude, body.longitude) &&
+    (!paired || sameText(pet.paired_pet_category_id, body.paired_pet_category_id)) &&
+    (!paired || sameText(pet.paired_pet_breed_id, body.paired_pet_breed_id)) &&
+    sameTexts(storedTexts(pet, 'color', 'colorsFilter'), body.color) &&
+    sameTexts(storedTexts(pet, 'good_with', 'goodWithFilter'), body.good_with) &&
+    sameTexts(
+      pictureAddresses(pet.petImage, 'pet_image_url'),
+      pictureAddresses(body.pet_images, 'pet_image_url'),
+    ) &&
+    primaryAddress(pet.petImage) === primaryAddress(body.pet_images)
+  );
 }
 
 /** The repost body names only the pet. */

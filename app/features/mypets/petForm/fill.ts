@@ -16,9 +16,20 @@ export const categoryBlocked = (pet: Pet): boolean => recordOf(pet.category)?.is
 
 /**
  * The form's values from a pet loaded for editing; the breeds are taken once their lists have
- * loaded, and the place (text and coordinates) by `placeOfRecord` a moment later.
+ * loaded, and the place (text and coordinates) by `placeOfRecord` a moment later. Every field
+ * in `changed` (the ones the person changed since the form opened) keeps what it holds.
  */
-export function valuesFromRecord(pet: Pet, current: PetFormValues): PetFormValues {
+export function valuesFromRecord(
+  pet: Pet,
+  current: PetFormValues,
+  changed: ReadonlySet<keyof PetFormValues> = new Set(),
+): PetFormValues {
+  const filled = recordValues(pet, current);
+  for (const key of changed) (filled as unknown as Record<string, unknown>)[key] = current[key];
+  return filled;
+}
+
+function recordValues(pet: Pet, current: PetFormValues): PetFormValues {
   const blocked = categoryBlocked(pet);
   const id = (value: RecordId | null | undefined, none: RecordId): RecordId =>
     value === undefined || value === null ? none : value;

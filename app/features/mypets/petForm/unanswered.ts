@@ -1,6 +1,7 @@
+import { outcomeOfWrite, type UnansweredWrite, type WriteOutcome } from '@/utils/unansweredWrite';
+
 import { holdsSentValues } from '../pet/petBodies';
 import type { Pet, PetCreateBody, PetUpdateBody } from '../types';
-import { sameId } from './rules';
 
 /** What the form says after a create or update that got no answer, once My Pets is reloaded. */
 export const SAVED_WITHOUT_ANSWER = {
@@ -15,25 +16,31 @@ export const NOT_SAVED_WITHOUT_ANSWER = {
 export const UNCONFIRMED_WITHOUT_ANSWER =
   'The server did not answer. Please look in My Pets before you try again.';
 
+/** A second tap while the first try is still unconfirmed and My Pets cannot be read. */
+export const UNREAD_BEFORE_RETRY =
+  'My Pets could not be read, so nothing was sent again. Please try again.';
+
 /** What the reloaded My Pets tells of a write that got no answer. */
-export type SilenceOutcome = 'saved' | 'not saved' | 'unknown';
+export type SilenceOutcome = WriteOutcome;
 
 /**
- * A create is saved when a pet that was not listed before holds what it sent; an update when
- * its own pet does. Without the list, or (updating) without the pet in it, nobody can tell.
+ * A create is saved when a pet that was not listed before holds everything it sent; an update
+ * when its own pet does. Without the list, or (updating) without the pet in it, nobody can tell.
  */
 export function outcomeAfterSilence(
   sent: PetCreateBody | PetUpdateBody,
   listed: readonly Pet[] | undefined,
-  listedBefore?: ReadonlySet<string>,
+  listedBefore: ReadonlySet<string> = new Set(),
+  complete = true,
 ): SilenceOutcome {
-  const creating = !('id' in sent);
-  const candidates = (listed ?? []).filter((pet) =>
-    creating ? !listedBefore?.has(String(pet.id)) : sameId(pet.id, sent.id),
-  );
-  if (candidates.some((pet) => holdsSentValues(pet, sent))) return 'saved';
-  const known = listed !== undefined && (creating || candidates.length > 0);
-  return known ? 'not saved' : 'unknown';
+  const write: UnansweredWrite =
+    'id' in sent ? { kind: 'update', id: String(sent.id) } : { kind: 'create', listedBefore };
+  return outcomeOfWrite(write, {
+    records: listed,
+    complete,
+    idOf: (pet) => String(pet.id),
+    holdsSent: (pet) => holdsSentValues(pet, sent),
+  });
 }
 
 /** The message of each outcome, for a create or an update. */

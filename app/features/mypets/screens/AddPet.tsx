@@ -27,12 +27,14 @@ import PictureRow from '../components/petForm/PictureRow';
 import PictureSourceSheet from '../components/petForm/PictureSourceSheet';
 import { usePetForm } from '../hooks/usePetForm';
 
+export { LISTS_FAILED_MESSAGE } from '../hooks/usePetFill';
 export { PHOTO_PERMISSION_MESSAGE } from '../hooks/usePetPictures';
 export { DELETED_MESSAGE } from '../pet/writeAnswers';
 export {
   NOT_SAVED_WITHOUT_ANSWER,
   SAVED_WITHOUT_ANSWER,
   UNCONFIRMED_WITHOUT_ANSWER,
+  UNREAD_BEFORE_RETRY,
 } from '../petForm/unanswered';
 
 const ANDROID_KEYBOARD_PADDING = 300;

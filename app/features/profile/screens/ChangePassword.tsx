@@ -13,7 +13,13 @@ import {
 import { platformFontFamily, SF_PRO_BOLD } from '@/components/fonts';
 import { PasswordModal } from '@/components/PasswordModal';
 import { toastHelper } from '@/components/toast';
-import { isApiSuccess, statusCodeOf } from '@/core/api';
+import {
+  failureMessage,
+  FALLBACK_ERROR_MESSAGE,
+  isApiSuccess,
+  isTransportFailure,
+  statusCodeOf,
+} from '@/core/api';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
 import { validate } from '@/utils/validate';
 
@@ -23,6 +29,9 @@ import ProfileHeader, { DARK_BLUE } from '../components/ProfileHeader';
 import { changePassword, myStatusSelector } from '../slices/changePasswordSlice';
 
 const CHANGED_STATUS_CODE = 200;
+/** No answer while the device is online: the server may have changed the password all the same. */
+export const PASSWORD_UNANSWERED_MESSAGE =
+  'The server did not answer, so your password may have changed. Please try the new password first.';
 
 export const PASSWORD_MESSAGES = {
   current: 'Please enter current password',
@@ -66,6 +75,11 @@ export default function ChangePassword() {
     if (isApiSuccess(answer) && statusCodeOf(answer) === CHANGED_STATUS_CODE) {
       navigation.dispatch(StackActions.popTo('Home'));
       toastAnswer('success', answer);
+      return;
+    }
+    // Online, no answer: the fallback would read as a refusal.
+    if (isTransportFailure(answer) && (await failureMessage(answer)) === FALLBACK_ERROR_MESSAGE) {
+      toastHelper.error(PASSWORD_UNANSWERED_MESSAGE);
       return;
     }
     await toastNoAnswer(answer);

@@ -458,6 +458,35 @@ describe('the heart', () => {
   });
 });
 
+test.each<[string, ApiResult | null, boolean]>([
+  // what the pet read back after the unanswered like holds, and whether the heart stays full
+  [
+    'the like the server recorded',
+    { statusCode: 200, data: { user: { id: 21, is_liked: 'Y' } } },
+    true,
+  ],
+  ['no like', { statusCode: 200, data: { user: { id: 21, is_liked: 'N' } } }, false],
+  ['nothing readable', { status: 500, statusCode: 500, error: 'Api Failed' } as ApiResult, false],
+])('a like without an answer shows what the server holds: %s', async (_case, readBack, liked) => {
+  let reads = 0;
+  serve({
+    'pet/21': () => (++reads === 1 ? petAnswer() : readBack) as ApiResult,
+    'user/me': profileAnswer,
+    'Cart/update': () => new Error('No answer from the server within 30000 ms') as ApiResult,
+  });
+  const store = makeStore();
+  store.dispatch(PetListPaginationState([{ id: 21, is_liked: 'N' }]));
+  renderPage(member, store);
+  await settle();
+  await press(screen.getByTestId('pet-heart'));
+  await settle();
+  expect(reads).toBe(2);
+  expect(screen.getByTestId('pet-heart').props.accessibilityState).toEqual({ selected: liked });
+  expect(store.getState().home.petListPagination).toEqual([
+    { id: 21, is_liked: liked ? 'Y' : 'N' },
+  ]);
+});
+
 describe('contact', () => {
   test('a guest reports the click without an e-mail and finds the sheet locked; PROCEED signs in', async () => {
     serve({ 'pet/explore/21': petAnswer() });

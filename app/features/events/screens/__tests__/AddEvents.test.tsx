@@ -18,7 +18,10 @@ import {
   PHOTO_PERMISSION_MESSAGE,
   SAVE_FAILED_MESSAGE,
   SAVED_AFTER_ALL_MESSAGE,
+  UNCONFIRMED_SAVE_MESSAGE,
+  UNREAD_BEFORE_RETRY_MESSAGE,
   UPLOAD_FAILED_MESSAGE,
+  ZONES_FAILED_MESSAGE,
 } from '../../hooks/useEventForm';
 import { myEventList } from '../../slices/addEventSlice';
 import AddEvents from '../AddEvents';
@@ -68,15 +71,26 @@ interface Answers {
   zones?: unknown;
   /** the user's own events, as the server holds them now */
   mine?: () => unknown[];
+  /** an answer that takes the place of the time zones' */
+  zonesFail?: () => ApiResult | undefined;
+  /** an answer that takes the place of the own events' page */
+  mineFails?: () => ApiResult | undefined;
 }
 function serve(answers: Answers = {}) {
   mockedApiCall.mockImplementation(async (method, path, payload) => {
     calls.push({ method, path, payload });
+    const zonesFailure = path === 'time_zone' ? answers.zonesFail?.() : undefined;
+    if (zonesFailure !== undefined) return zonesFailure;
     if (path === 'time_zone')
       return { status: true, data: { time_zones: 'zones' in answers ? answers.zones : ZONES } };
     if (method === 'postWithParams') {
+      const failure = answers.mineFails?.();
+      if (failure !== undefined) return failure;
       const events = answers.mine?.() ?? [];
-      return { status: true, statusCode: 200, data: { event: events, count: events.length } };
+      const { offset = 0, limit = -1 } =
+        (payload as { params?: Record<string, number> }).params ?? {};
+      const page = limit > 0 ? events.slice(offset, offset + limit) : events;
+      return { status: true, statusCode: 200, data: { event: page, count: events.length } };
     }
     if (method === 'get')
       return 'byId' in answers ? answers.byId : { status: true, data: { event: STORED } };
@@ -383,6 +397,40 @@ test(
 );
 
 describe('editing', () => {
+  test.each<[string, () => Promise<void>, Record<string, unknown>]>([
+    [
+      'typed',
+      async () => {
+        fireEvent.changeText(screen.getByTestId('event-city'), 'Round Rock');
+      },
+      { location: 'Round Rock', latitude: '30.27', longitude: '-97.74' },
+    ],
+    [
+      'chosen',
+      async () => {
+        placesFake.setSuggestions([{ description: 'Denver, CO, USA', place_id: 'denver' }]);
+        placesFake.setDetails('denver', 39.74, -104.99);
+        fireEvent.changeText(screen.getByTestId('event-city'), 'Den');
+        await settle(250);
+        await press('Denver, CO, USA');
+      },
+      { location: 'Denver, CO', latitude: '39.74', longitude: '-104.99' },
+    ],
+  ])(
+    'a city %s while the place step waits is kept when it comes',
+    withSettle(async (_name, enterCity, sent) => {
+      serve();
+      renderForm(EDIT);
+      await settle();
+      await enterCity();
+      await settle(2050);
+      expect(screen.getByTestId('event-city').props.value).toBe(sent.location);
+      await press('event-save');
+      await settle();
+      expect(sentBody('put')).toMatchObject(sent);
+    }),
+  );
+
   test(
     'shows only the edited event, keeps its stored date, and waits for its place before SAVE',
     withSettle(async () => {
@@ -581,6 +629,35 @@ describe('odd answers', () => {
   );
 });
 
+test.each<[string, ApiResult, boolean]>([
+  // the failed answer, and whether the form itself says so in a toast (apiCall shows the rest)
+  ['HTTP 500', { status: 500, statusCode: 500, error: 'Api Failed' } as ApiResult, false],
+  ['a body that is not JSON', { status: 200, error: 'Api Failed' } as ApiResult, false],
+  ['a dropped connection', new TypeError('Failed to fetch'), true],
+])(
+  'time zones that could not be loaded under %s say so and load again when the dialog opens',
+  withSettle(async (_name, failure, toasted) => {
+    const error = jest.spyOn(toastHelper, 'error');
+    let failing = true;
+    serve({ zonesFail: () => (failing ? failure : undefined) });
+    renderForm(CREATE);
+    await settle();
+    expect(error.mock.calls.some(([m]) => m === ZONES_FAILED_MESSAGE)).toBe(toasted);
+    await press('event-timezone');
+    await settle();
+    // Still failing: the dialog says so instead of standing empty.
+    expect(screen.getByTestId('timezone-empty').props.children).toBe(ZONES_FAILED_MESSAGE);
+    await press('Close');
+    failing = false;
+    await press('event-timezone');
+    await settle();
+    expect(calls.filter((c) => c.path === 'time_zone')).toHaveLength(3);
+    expect(screen.queryByTestId('timezone-empty')).toBeNull();
+    await press('CENTRAL TIME');
+    expect(screen.getByText('CENTRAL TIME')).toBeTruthy();
+  }),
+);
+
 describe('a save that got no answer', () => {
   const saved = (extra: object = {}) => ({
     id: 77,
@@ -656,6 +733,87 @@ describe('a save that got no answer', () => {
       await press('event-save');
       await settle();
       expect(creates()).toHaveLength(2);
+    }),
+  );
+
+  test.each<[string, ApiResult]>([
+    ['My Events answers 500', { status: 500, statusCode: 500, error: 'Api Failed' } as ApiResult],
+    ['the connection drops', new TypeError('Failed to fetch')],
+  ])(
+    'a create whose check cannot be read when %s: nothing goes again until My Events tells',
+    withSettle(async (_name, failure) => {
+      const error = jest.spyOn(toastHelper, 'error');
+      const success = jest.spyOn(toastHelper, 'success');
+      let reading: ApiResult | undefined = failure;
+      const onServer: unknown[] = [];
+      serve({
+        create: new Error('No answer from the server within 30000 ms'),
+        mine: () => [...onServer],
+        mineFails: () => reading,
+      });
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      await press('event-save');
+      await settle();
+      expect(error).toHaveBeenLastCalledWith(UNCONFIRMED_SAVE_MESSAGE);
+      await press('event-save');
+      await settle();
+      expect(error).toHaveBeenLastCalledWith(UNREAD_BEFORE_RETRY_MESSAGE);
+      expect(creates()).toHaveLength(1);
+      expect(screen.queryByTestId('at-Home')).toBeNull();
+
+      // The late create has landed and My Events can be read again.
+      onServer.push(saved());
+      reading = undefined;
+      await press('event-save');
+      await settle();
+      expect(creates()).toHaveLength(1);
+      expect(success).toHaveBeenCalledWith(SAVED_AFTER_ALL_MESSAGE);
+      expect(screen.getByTestId('at-Home')).toBeTruthy();
+    }),
+  );
+
+  test(
+    'a create beside an older own event that holds the same values is not saved after all',
+    withSettle(async () => {
+      const success = jest.spyOn(toastHelper, 'success');
+      const store = makeStore();
+      const older = saved({ id: 40 });
+      store.dispatch({
+        type: 'event/mine/fulfilled',
+        meta: { requestId: '', arg: {} },
+        payload: { status: true, statusCode: 200, data: { event: [older], count: 1 } },
+      });
+      serve({ create: new TypeError('Failed to fetch'), mine: () => [older] });
+      renderForm(CREATE, store);
+      await settle();
+      await fillAll();
+      await press('event-save');
+      await settle();
+      expect(success).not.toHaveBeenCalledWith(SAVED_AFTER_ALL_MESSAGE);
+      expect(screen.queryByTestId('at-Home')).toBeNull();
+    }),
+  );
+
+  test(
+    'the check reads My Events page after page until it finds the event',
+    withSettle(async () => {
+      const success = jest.spyOn(toastHelper, 'success');
+      const others = Array.from({ length: 23 }, (_, i) =>
+        saved({ id: 100 + i, event_name: `E${i}` }),
+      );
+      serve({ create: new TypeError('Failed to fetch'), mine: () => [...others, saved()] });
+      renderForm(CREATE);
+      await settle();
+      await fillAll();
+      await press('event-save');
+      await settle();
+      const offsets = calls
+        .filter((c) => c.method === 'postWithParams')
+        .map((c) => (c.payload as { params: { offset: number } }).params.offset);
+      expect(offsets.slice(0, 3)).toEqual([0, 10, 20]);
+      expect(success).toHaveBeenCalledWith(SAVED_AFTER_ALL_MESSAGE);
     }),
   );
 

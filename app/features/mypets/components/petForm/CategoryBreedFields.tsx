@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FieldError, FieldLabel, SelectField } from './controls';
+import { FieldError, FieldLabel, PlaceholderBox, SelectField } from './controls';
 import type { SelectOption } from '../../petForm/options';
 import type { RecordId } from '../../types';
 
@@ -17,6 +17,8 @@ interface Props {
   kind: 'pet' | 'pet-paired';
   /** Keeps the breed row's height while its list is not held. */
   holdBreedRow?: boolean;
+  /** Asks for the lists again; while none is held, a tap on the category box calls it. */
+  onReload?: () => void;
 }
 
 /** A category picker and the breed picker of that category, each with its error line. */
@@ -33,6 +35,12 @@ export default function CategoryBreedFields(props: Props) {
           options={props.categories}
           onSelect={props.onCategory}
           testID={`${props.kind}-category`}
+        />
+      ) : props.onReload ? (
+        <PlaceholderBox
+          text="Category"
+          onPress={props.onReload}
+          testID={`${props.kind}-category-reload`}
         />
       ) : null}
       <FieldError message={props.categoryMessage} testID={`${errorKind}-category`} />

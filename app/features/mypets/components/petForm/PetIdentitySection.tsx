@@ -26,6 +26,7 @@ interface Props {
     weightValid: (text: string) => void;
     ageSelection: (value: RecordId) => void;
     genderSelection: (value: RecordId) => void;
+    reloadLists: () => void;
   };
 }
 
@@ -58,6 +59,7 @@ export default function PetIdentitySection({ values, messages, options, actions 
         categoryMessage={messages.category}
         breedMessage={messages.breed}
         holdBreedRow
+        onReload={actions.reloadLists}
       />
 
       <FieldLabel>Weight (lbs)</FieldLabel>
@@ -86,7 +88,7 @@ export default function PetIdentitySection({ values, messages, options, actions 
               testID="pet-age"
             />
           ) : (
-            <PlaceholderBox text="Age" />
+            <PlaceholderBox text="Age" onPress={actions.reloadLists} testID="pet-age-reload" />
           )}
         </View>
         <View style={styles.half}>

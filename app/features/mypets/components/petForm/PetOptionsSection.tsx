@@ -32,6 +32,7 @@ interface Props {
     breedSelectionPairedPets: (id: RecordId) => void;
     goodWithSelection: (name: string) => void;
     priceValid: (text: string) => void;
+    reloadLists: () => void;
   };
 }
 
@@ -61,7 +62,7 @@ export default function PetOptionsSection({ values, messages, options, actions }
           testID="pet-size"
         />
       ) : (
-        <PlaceholderBox text="Size" />
+        <PlaceholderBox text="Size" onPress={actions.reloadLists} testID="pet-size-reload" />
       )}
 
       <FieldLabel>Coat</FieldLabel>
@@ -75,7 +76,7 @@ export default function PetOptionsSection({ values, messages, options, actions }
           testID="pet-coat"
         />
       ) : (
-        <PlaceholderBox text="Coat" />
+        <PlaceholderBox text="Coat" onPress={actions.reloadLists} testID="pet-coat-reload" />
       )}
 
       <FieldLabel>Maintenance</FieldLabel>

@@ -178,12 +178,31 @@ export function SelectField({
   );
 }
 
-/** A picker's box with its grey placeholder word, drawn while its options are not held. */
-export function PlaceholderBox({ text }: { text: string }) {
+/**
+ * A picker's box with its grey placeholder word, drawn while its options are not held; with
+ * `onPress`, a tap asks for the options again.
+ */
+export function PlaceholderBox({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const word = <Text style={[styles.placeholderBoxText, styles.placeholder]}>{text}</Text>;
+  if (!onPress) return <View style={styles.placeholderBox}>{word}</View>;
   return (
-    <View style={styles.placeholderBox}>
-      <Text style={[styles.placeholderBoxText, styles.placeholder]}>{text}</Text>
-    </View>
+    <Pressable
+      style={styles.placeholderBox}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={testID}
+    >
+      {word}
+    </Pressable>
   );
 }
 

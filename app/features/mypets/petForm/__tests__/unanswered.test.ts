@@ -47,6 +47,56 @@ test.each<[string, Pet[] | undefined, SilenceOutcome]>([
   expect(outcomeAfterSilence(updated, listed)).toBe(outcome);
 });
 
+// A stored pet that holds the update as sent, but for one field the server never got.
+const storedAsSent: Pet = {
+  ...updated,
+  id: 7,
+  color: ['Black', 'White'],
+  good_with: ['Kids'],
+  petImage: [
+    { pet_image_url: 'http://cdn.test/1.png', pet_primary_image: 'Y' },
+    { pet_image_url: 'http://cdn.test/2.png', pet_primary_image: 'N' },
+  ],
+} as Pet;
+const sentInFull = {
+  ...updated,
+  color: ['White', 'Black'],
+  good_with: ['Kids'],
+  pet_images: storedAsSent.petImage!,
+};
+
+test.each<[string, Partial<Pet>]>([
+  ['the name', { pet_name: 'Rex' }],
+  ['the breed', { breed_id: 11 }],
+  ['the description', { behavioral_description: 'Shy' }],
+  ['the bio', { brief_bio: 'Old text' }],
+  ['the vaccination', { vactination_description: 'Up to Date' }],
+  ['the size', { size: 'S' }],
+  ['a fact', { declawed: 'Y' }],
+  ['the city', { city: 'Denver' }],
+  ['the coordinates', { latitude: '39.74' }],
+  ['the colours', { color: ['Black'] }],
+  ['"good with"', { good_with: [] }],
+  ['the pictures', { petImage: [storedAsSent.petImage![0]!] }],
+  [
+    'the primary picture',
+    {
+      petImage: [...storedAsSent.petImage!]
+        .reverse()
+        .map((p, i) => ({ ...p, pet_primary_image: i === 0 ? 'Y' : 'N' })),
+    },
+  ],
+])('an update without answer is not saved while %s differs', (_name, patch) => {
+  expect(outcomeAfterSilence(sentInFull, [storedAsSent])).toBe('saved');
+  expect(outcomeAfterSilence(sentInFull, [{ ...storedAsSent, ...patch }])).toBe('not saved');
+});
+
+test('the colours may come from their association alone', () => {
+  const { color: _left, ...withoutList } = storedAsSent;
+  const pet = { ...withoutList, colorsFilter: [{ color: 'White' }, { color: 'Black' }] } as Pet;
+  expect(outcomeAfterSilence(sentInFull, [pet])).toBe('saved');
+});
+
 test.each<[SilenceOutcome, boolean, string]>([
   ['saved', true, SAVED_WITHOUT_ANSWER.create],
   ['saved', false, SAVED_WITHOUT_ANSWER.update],

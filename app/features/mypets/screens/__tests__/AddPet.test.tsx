@@ -16,13 +16,16 @@ import { makeStore, type AppStore } from '@/test-utils/store';
 
 import { UPLOAD_FAILED_MESSAGE } from '../../petForm/pictures';
 import { MESSAGES, REQUIRED_FIELDS_TOAST } from '../../petForm/rules';
+import { filterListDistanceMyPet, filterListMyPet } from '../../slices/filterMyPetSlice';
 import type { Pet } from '../../types';
 import AddPet, {
   DELETED_MESSAGE,
+  LISTS_FAILED_MESSAGE,
   NOT_SAVED_WITHOUT_ANSWER,
   PHOTO_PERMISSION_MESSAGE,
   SAVED_WITHOUT_ANSWER,
   UNCONFIRMED_WITHOUT_ANSWER,
+  UNREAD_BEFORE_RETRY,
 } from '../AddPet';
 
 // The fill's place step waits a shortened delay here; picked files go into the form as text.
@@ -124,6 +127,8 @@ function standInAnswer(method: string, path: string, payload: unknown): ApiResul
   if (method === 'get' && path === 'pet/7') return { status: true, data: { user: record } };
   if (method === 'put' && path === 'pet/7')
     return { status: true, statusCode: 200, message: 'Pet updated', data: { id: 7 } };
+  if (path === 'pet/get/mine')
+    return { status: true, statusCode: 200, data: { myPets: { data: [], count: 0 } } };
   if (path === 'pet/repost') return { status: true, statusCode: 201, message: 'Pet reposted' };
   if (method === 'delete' && path === 'pet/7') return { status: true, data: {} };
   return { status: 404, error: 'Api Failed' } as ApiResult;
@@ -584,6 +589,71 @@ describe('editing', () => {
     expect(screen.getByTestId('pet-city').props.value).toBe('Denver, CO');
   });
 
+  test.each<[string, number]>([
+    ['before the own load answers', 0],
+    ['between the own load and its place step', 500 + 100],
+  ])(
+    "opened from the pet page, the person's changes made %s outlast the own load's fill",
+    async (_name, wait) => {
+      const store = makeStore();
+      // The pet page's copy fills the form at once; the form's own load answers later.
+      store.dispatch({ type: 'pet/id/fulfilled', payload: { data: { user: record } } });
+      overrides = (m, p) =>
+        m === 'get' && p === 'pet/7'
+          ? new Promise((resolve) =>
+              setTimeout(() => resolve({ status: true, data: { user: { ...record } } }), 500),
+            )
+          : undefined;
+      renderForm({ edit: 7, isEdit: true }, store);
+      await settle(wait);
+      fireEvent.changeText(screen.getByTestId('pet-name'), 'Biscuit II');
+      await chooseCity('Denver, CO, USA');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('pet-good-with-Kids'));
+        fireEvent.press(screen.getByTestId('pet-declawed'));
+      });
+      await settle(500 + FILL_STEP_MS + 100);
+      expect(requests('get', 'pet/7')).toHaveLength(1);
+      expect(screen.getByTestId('pet-name').props.value).toBe('Biscuit II');
+      expect(screen.getByTestId('pet-city').props.value).toBe('Denver, CO');
+      await press('pet-update', 100);
+      const [[, , body]] = requests('put', 'pet/7');
+      expect(body).toMatchObject({
+        pet_name: 'Biscuit II',
+        location: 'Denver, CO',
+        city: 'Denver',
+        good_with: ['Kids'],
+        declawed: 'Y',
+        // what the person did not touch is the record's
+        brief_bio: 'A friendly dog.',
+        color: ['Black'],
+      });
+    },
+  );
+
+  test.each<[string, string[], Record<string, unknown>]>([
+    [
+      'a "good with" entry ticked twice',
+      ['pet-good-with-Kids', 'pet-good-with-Kids'],
+      { good_with: [] },
+    ],
+    [
+      'two "good with" entries',
+      ['pet-good-with-Kids', 'pet-good-with-Cats'],
+      { good_with: ['Kids', 'Cats'] },
+    ],
+    ['a fact ticked twice', ['pet-declawed', 'pet-declawed'], { declawed: 'N' }],
+  ])('two quick taps are two: %s', async (_name, taps, sent) => {
+    await openEdit();
+    await settle(FILL_STEP_MS);
+    await act(async () => {
+      for (const testID of taps) fireEvent.press(screen.getByTestId(testID));
+    });
+    await press('pet-update', 100);
+    const [[, , body]] = requests('put', 'pet/7');
+    expect(body).toMatchObject(sent);
+  });
+
   test('an update without new pictures still uploads five empty fields and keeps the primary first', async () => {
     const { store } = await openEdit();
     await settle(FILL_STEP_MS);
@@ -827,6 +897,11 @@ describe('a create or update that got no answer', () => {
     statusCode: 200,
     data: { myPets: { data: pets, count: pets.length } },
   });
+  /** A pet as the server lists it after storing a body: its pictures under `petImage`. */
+  const stored = (sent: object) => ({
+    ...sent,
+    petImage: (sent as { pet_images?: unknown }).pet_images,
+  });
 
   /** The create or update goes unanswered; My Pets then answers `list(sent body)`. */
   function silentWrite(method: string, path: string, list: (sent: object) => ApiResult) {
@@ -841,10 +916,20 @@ describe('a create or update that got no answer', () => {
   }
 
   test.each<[string, (sent: object) => ApiResult, string, boolean]>([
-    ['listed now', (sent) => listed({ id: 90, ...sent }), SAVED_WITHOUT_ANSWER.create, true],
+    [
+      'listed now',
+      (sent) => listed({ id: 90, ...stored(sent) }),
+      SAVED_WITHOUT_ANSWER.create,
+      true,
+    ],
     ['not listed', () => listed(), NOT_SAVED_WITHOUT_ANSWER.create, false],
     // A pet of the same values that My Pets listed before is not the one just sent.
-    ['listed before', (sent) => listed({ id: 5, ...sent }), NOT_SAVED_WITHOUT_ANSWER.create, false],
+    [
+      'listed before',
+      (sent) => listed({ id: 5, ...stored(sent) }),
+      NOT_SAVED_WITHOUT_ANSWER.create,
+      false,
+    ],
     [
       'not to be checked',
       () => ({ status: 500, error: 'Api Failed' }) as ApiResult,
@@ -866,7 +951,10 @@ describe('a create or update that got no answer', () => {
     const order = mockedApiCall.mock.calls
       .map(([, path]) => path)
       .filter((p) => p.startsWith('pet'));
-    expect(order.slice(-2)).toEqual(['pet', 'pet/get/mine']);
+    // The check reads My Pets right after the create; a saved pet then has My Pets load again.
+    const sentAt = order.indexOf('pet');
+    expect(order.slice(sentAt, sentAt + 2)).toEqual(['pet', 'pet/get/mine']);
+    expect(order.length - sentAt).toBe(saved ? 3 : 2);
     if (saved) {
       expect(successToast).toHaveBeenCalledWith(message);
       await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
@@ -882,7 +970,12 @@ describe('a create or update that got no answer', () => {
   });
 
   test.each<[string, (sent: object) => ApiResult, string, boolean]>([
-    ['as sent', (sent) => listed({ ...record, ...sent }), SAVED_WITHOUT_ANSWER.update, true],
+    [
+      'as sent',
+      (sent) => listed({ ...record, ...stored(sent) }),
+      SAVED_WITHOUT_ANSWER.update,
+      true,
+    ],
     ['as it was', () => listed(record), NOT_SAVED_WITHOUT_ANSWER.update, false],
     ['not at all', () => listed(), UNCONFIRMED_WITHOUT_ANSWER, false],
   ])('an update: My Pets reloads; the pet is listed %s', async (_name, list, message, saved) => {
@@ -891,7 +984,7 @@ describe('a create or update that got no answer', () => {
     await settle(100 + FILL_STEP_MS);
     fireEvent.changeText(screen.getByTestId('pet-name'), 'Biscuit II');
     await press('pet-update', 100);
-    expect(requests('postWithParams', 'pet/get/mine')).toHaveLength(1);
+    expect(requests('postWithParams', 'pet/get/mine')).toHaveLength(saved ? 2 : 1);
     if (saved) {
       expect(successToast).toHaveBeenCalledWith(message);
       await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
@@ -900,6 +993,130 @@ describe('a create or update that got no answer', () => {
     expect(errorToast).toHaveBeenCalledWith(message);
     expect(screen.getByTestId('pet-name').props.value).toBe('Biscuit II');
     expect(screen.getByText('UPDATE')).toBeTruthy();
+  });
+});
+
+test.each<[string, ApiResult, boolean]>([
+  // the failed answer, and whether the form itself says so (apiCall shows the others)
+  ['HTTP 500', { status: 500, statusCode: 500, error: 'Api Failed' } as ApiResult, false],
+  ['a dropped connection', new TypeError('Failed to fetch') as ApiResult, true],
+])(
+  'lists that could not be loaded under %s load again from a tap on them',
+  async (_n, failure, said) => {
+    let failing = true;
+    overrides = (_m, p) =>
+      failing && (p === 'pet/all/master/data' || p === 'category' || p === 'breed')
+        ? failure
+        : undefined;
+    renderForm({ edit: '', isEdit: false });
+    await settle();
+    expect(errorToast.mock.calls.some(([m]) => m === LISTS_FAILED_MESSAGE)).toBe(said);
+    expect(screen.queryByTestId('pet-category')).toBeNull();
+    expect(screen.getByTestId('pet-category-reload')).toBeTruthy();
+    failing = false;
+    // One tap on a list that is not there loads every list that is missing.
+    await press('pet-age-reload');
+    expect(screen.getByTestId('pet-category')).toBeTruthy();
+    expect(screen.getByTestId('pet-age')).toBeTruthy();
+    expect(screen.getByTestId('pet-size')).toBeTruthy();
+    // A breed list that could not be loaded loads again when its category is chosen again.
+    failing = true;
+    await press('pet-category');
+    await press('pet-category-option-1');
+    expect(screen.queryByTestId('pet-breed')).toBeNull();
+    failing = false;
+    await press('pet-category');
+    await press('pet-category-option-1');
+    expect(screen.getByTestId('pet-breed')).toBeTruthy();
+  },
+);
+
+describe('a write the server carried out after the form gave up', () => {
+  const listed = (...pets: object[]) => ({
+    status: true,
+    statusCode: 200,
+    data: { myPets: { data: pets, count: pets.length } },
+  });
+  const unreadable = { status: 500, statusCode: 500, error: 'Api Failed' } as ApiResult;
+  const dropped = new TypeError('Failed to fetch') as ApiResult;
+
+  // What My Pets answers at the second tap, given the body of the first try.
+  type SecondRead = (sent: Record<string, unknown>) => ApiResult;
+  const landed: Record<'create' | 'update', SecondRead> = {
+    create: (sent) => listed({ ...sent, id: 90, petImage: sent.pet_images }),
+    update: (sent) => listed({ ...record, ...sent, petImage: sent.pet_images }),
+  };
+
+  test.each<['create' | 'update', string, SecondRead | 'landed', string | null, number]>([
+    ['create', 'it is listed now', 'landed', SAVED_WITHOUT_ANSWER.create, 1],
+    ['create', 'My Pets answers 500', () => unreadable, UNREAD_BEFORE_RETRY, 1],
+    ['create', 'the connection drops', () => dropped, UNREAD_BEFORE_RETRY, 1],
+    ['create', 'it is still not listed', () => listed(), null, 2],
+    ['update', 'it is listed as sent', 'landed', SAVED_WITHOUT_ANSWER.update, 1],
+    ['update', 'My Pets answers 500', () => unreadable, UNREAD_BEFORE_RETRY, 1],
+    ['update', 'it is listed as it was', () => listed(record), null, 2],
+  ])('%s, second tap when %s', async (kind, _name, secondRead, message, writes) => {
+    const [method, path] = kind === 'create' ? ['post', 'pet'] : ['put', 'pet/7'];
+    let sent: Record<string, unknown> = {};
+    let read: (s: Record<string, unknown>) => ApiResult = () => listed(record);
+    overrides = (m, p, payload) => {
+      if (m === method && p === path && requests(method, path).length === 1) {
+        sent = payload as Record<string, unknown>;
+        return new Error('No answer from the server within 30000 ms') as ApiResult;
+      }
+      return p === 'pet/get/mine' ? read(sent) : undefined;
+    };
+    if (kind === 'create') {
+      renderForm({ edit: '', isEdit: false });
+      await settle();
+      await fillValidForm();
+      read = () => listed();
+    } else {
+      renderForm({ edit: 7, isEdit: true });
+      await settle(100 + FILL_STEP_MS);
+      fireEvent.changeText(screen.getByTestId('pet-name'), 'Biscuit II');
+    }
+    const button = kind === 'create' ? 'pet-create' : 'pet-update';
+    await press(button, 100);
+    expect(errorToast).toHaveBeenLastCalledWith(NOT_SAVED_WITHOUT_ANSWER[kind]);
+
+    // The server stores the first try after the form gave up; the person taps again.
+    read = secondRead === 'landed' ? landed[kind] : secondRead;
+    await press(button, 100);
+    await settle(100);
+    expect(requests(method, path)).toHaveLength(writes);
+    if (message === null) return;
+    if (message === UNREAD_BEFORE_RETRY) {
+      expect(errorToast).toHaveBeenLastCalledWith(message);
+      expect(screen.queryByTestId('at-Home')).toBeNull();
+      // The check stays due: once My Pets can be read, the next tap decides.
+      read = landed[kind];
+      await press(button, 100);
+      expect(requests(method, path)).toHaveLength(1);
+      expect(successToast).toHaveBeenCalledWith(SAVED_WITHOUT_ANSWER[kind]);
+    } else {
+      expect(successToast).toHaveBeenCalledWith(message);
+    }
+    await waitFor(() => expect(screen.getByTestId('at-Home')).toBeTruthy());
+  });
+
+  test('the check reads the whole own list, without the stored filter or a search text', async () => {
+    const store = makeStore();
+    store.dispatch(filterListMyPet({ category_id: 2 }));
+    store.dispatch(filterListDistanceMyPet(5));
+    overrides = (m, p) =>
+      m === 'post' && p === 'pet'
+        ? (new Error('No answer from the server within 30000 ms') as ApiResult)
+        : undefined;
+    renderForm({ edit: '', isEdit: false }, store);
+    await settle();
+    await fillValidForm();
+    await press('pet-create', 100);
+    const [, , request] = requests('postWithParams', 'pet/get/mine')[0]!;
+    const { data, params } = request as { data: object; params: Record<string, unknown> };
+    expect(data).toMatchObject({ distance: '10000' });
+    expect(params).toMatchObject({ where: '{}', limit: -1 });
+    expect(params).not.toHaveProperty('search');
   });
 });
 

@@ -17,7 +17,7 @@ import {
   toasts,
 } from '../../testing/screenHarness';
 import About from '../About';
-import ChangePassword from '../ChangePassword';
+import ChangePassword, { PASSWORD_UNANSWERED_MESSAGE } from '../ChangePassword';
 import POtp from '../POtp';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiCall: jest.fn() }));
@@ -44,8 +44,9 @@ async function openAbout() {
 
 type Run = (error: Error) => Promise<void>;
 
-// Each profile request that got no answer: the fixed text, the screen as it was.
-const REQUESTS: [string, Run, () => void][] = [
+// Each profile request that got no answer: the fixed text (or the request's own), the screen
+// as it was.
+const REQUESTS: [string, Run, () => void, string | null][] = [
   [
     'the About load',
     async (error) => {
@@ -53,6 +54,7 @@ const REQUESTS: [string, Run, () => void][] = [
       await openAbout();
     },
     () => expect(screen.getByTestId('profile-card-placeholder')).toBeTruthy(),
+    null,
   ],
   [
     'the notification switch',
@@ -63,6 +65,7 @@ const REQUESTS: [string, Run, () => void][] = [
       await pressAlert('OK');
     },
     () => expect(screen.getByTestId('email-notifications').props.value).toBe(true),
+    null,
   ],
   [
     'the sign-out',
@@ -73,6 +76,7 @@ const REQUESTS: [string, Run, () => void][] = [
       await press('logout-confirm');
     },
     () => expect(screen.getByTestId('logout-dialog')).toBeTruthy(),
+    null,
   ],
   [
     'the account deletion',
@@ -83,6 +87,7 @@ const REQUESTS: [string, Run, () => void][] = [
       await press('delete-confirm');
     },
     () => expect(screen.getByTestId('delete-sheet')).toBeTruthy(),
+    null,
   ],
   [
     'the e-mail code',
@@ -94,6 +99,7 @@ const REQUESTS: [string, Run, () => void][] = [
       await press('potp-continue');
     },
     () => expect(screen.getByTestId('potp-screen')).toBeTruthy(),
+    null,
   ],
   [
     'the password change',
@@ -107,14 +113,16 @@ const REQUESTS: [string, Run, () => void][] = [
       await press('save-password');
     },
     () => expect(screen.getByTestId('new-password').props.value).toBe('Newpass#2027'),
+    // The change may have been made: the person is told to try the new password first.
+    PASSWORD_UNANSWERED_MESSAGE,
   ],
 ];
 
 describe.each(NO_ANSWERS)('%s', (_name, error) => {
-  test.each(REQUESTS)('%s shows the fixed text and keeps the screen', async (_r, run, kept) => {
+  test.each(REQUESTS)('%s shows its text and keeps the screen', async (_r, run, kept, text) => {
     await run(error);
     await settle();
-    expect(toasts.error.mock.calls).toEqual([[FALLBACK_ERROR_MESSAGE]]);
+    expect(toasts.error.mock.calls).toEqual([[text ?? FALLBACK_ERROR_MESSAGE]]);
     expect(toasts.success).not.toHaveBeenCalled();
     kept();
   });
