@@ -579,6 +579,9 @@ describe('editing', () => {
       expect(screen.getByDisplayValue('Now')).toBeTruthy();
       expect(screen.getByTestId('event-save').props.accessibilityState?.disabled).toBeFalsy();
     }),
+    // It waits 4.5 s of real time for the place step on both sides of the late answer: the
+    // default 5 s leaves a busy machine no room, and a time-out would end it mid-render.
+    20_000,
   );
 });
 
