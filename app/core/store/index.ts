@@ -1,4 +1,4 @@
-export { addPhaseCases, addResultCases, hasResult, type Phase } from './phases';
+export { addAnswerCases, addPhaseCases, addResultCases, hasResult, type Phase } from './phases';
 export { sessionEnded, sessionStarted, wishlistPetPending } from './session';
 export {
   default as componentReducer,

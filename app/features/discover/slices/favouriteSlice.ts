@@ -1,7 +1,8 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult, type ListQuery, type ParamsPayload } from '@/core/api';
-import { addPhaseCases } from '@/core/store/phases';
+import { addAnswerCases } from '@/core/store/phases';
+import { sessionEnded } from '@/core/store/session';
 
 // The wishlist tab's slice: the last "Cart/list" answer.
 export interface FavouriteState {
@@ -33,9 +34,9 @@ const favouriteSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    addPhaseCases(builder, wishlist, (state, payload) => {
-      state.wishlistPet = payload as object;
-    });
+    builder.addCase(sessionEnded, () => initialState);
+    // A refused answer is no list: the rows on screen stay.
+    addAnswerCases<FavouriteState>(builder, wishlist, 'wishlistPet');
   },
 });
 

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult, type ParamsPayload } from '@/core/api';
-import { addResultCases } from '@/core/store/phases';
+import { addAnswerCases, addResultCases } from '@/core/store/phases';
 import { sessionEnded, sessionStarted } from '@/core/store/session';
 
 import type { EventListQuery, NearbyBody } from '../lib/eventQueries';
@@ -65,16 +65,20 @@ const eventSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // A new user's sign-in starts with no list of all events.
+    // A sign-in starts with none of the previous user's own events; a new user's sign-in
+    // starts with no list of all events either.
     builder.addCase(sessionStarted, (state, action) => {
+      state.MyEvents = {};
+      state.EventPaginationMine = [];
       if (!action.payload.resetLists) return;
       state.AllEvents = {};
       state.EventPagination = [];
     });
     // Every sign-out ends here: the next user must not see this user's events.
     builder.addCase(sessionEnded, () => initialState);
-    addResultCases<EventState>(builder, getAllEvents, 'AllEvents');
-    addResultCases<EventState>(builder, getMyEvents, 'MyEvents');
+    // A refused list answer is no page: the list on screen stays.
+    addAnswerCases<EventState>(builder, getAllEvents, 'AllEvents');
+    addAnswerCases<EventState>(builder, getMyEvents, 'MyEvents');
     addResultCases<EventState>(builder, deleteEvent, 'deleteEventById');
   },
 });

@@ -197,17 +197,19 @@ describe('loading the list', () => {
     expect(listCalls()[1]!.query.where).toBe('{"category_id":{"$in":[2]}}');
   });
 
-  test('an error answer shows "No pets found"; an offline one keeps the list', async () => {
+  test.each<[string, unknown]>([
+    ['offline', null],
+    ['an HTTP failure', { status: 500, error: 'Api Failed', message: 'down' }],
+    ['an HTTP failure wrapping `data: null`', { status: 500, statusCode: 500, data: null }],
+    ['a 200 that says no', { status: false, statusCode: 403, message: 'no', data: {} }],
+  ])('a refresh answered %s keeps the list', async (_name, refusal) => {
     renderMyPets();
     await settle();
-    mockedApiCall.mockResolvedValueOnce(null);
+    mockedApiCall.mockResolvedValueOnce(refusal);
     await act(async () => fireEvent(screen.getByTestId('mypets-list'), 'refresh'));
     await settle();
     expect(screen.getByText('Rex')).toBeTruthy();
-    mockedApiCall.mockResolvedValueOnce({ status: 500, error: 'Api Failed', message: 'down' });
-    await act(async () => fireEvent(screen.getByTestId('mypets-list'), 'refresh'));
-    await settle();
-    expect(screen.getByText('No pets found')).toBeTruthy();
+    expect(screen.queryByText('No pets found')).toBeNull();
   });
 });
 
