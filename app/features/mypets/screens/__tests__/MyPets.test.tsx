@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { toastHelper } from '@/components/toast';
 import { apiCall } from '@/core/api';
-import type { ListQuery } from '@/core/api/types';
+import type { ApiResult, ListQuery } from '@/core/api/types';
 import { locationFake } from '@/core/location/locationService.fake';
 import { socketService, type SocketEventName, type SocketListener } from '@/core/socket';
 import { MY_PETS_TOUR } from '@/core/storage';
@@ -200,12 +200,12 @@ describe('loading the list', () => {
   test.each<[string, unknown]>([
     ['offline', null],
     ['an HTTP failure', { status: 500, error: 'Api Failed', message: 'down' }],
-    ['an HTTP failure wrapping `data: null`', { status: 500, statusCode: 500, data: null }],
+    ['an HTTP failure wrapping `data: null`', { status: 500, statusCode: 500, data: null, error: 'Api Failed' }],
     ['a 200 that says no', { status: false, statusCode: 403, message: 'no', data: {} }],
   ])('a refresh answered %s keeps the list', async (_name, refusal) => {
     renderMyPets();
     await settle();
-    mockedApiCall.mockResolvedValueOnce(refusal);
+    mockedApiCall.mockResolvedValueOnce(refusal as ApiResult);
     await act(async () => fireEvent(screen.getByTestId('mypets-list'), 'refresh'));
     await settle();
     expect(screen.getByText('Rex')).toBeTruthy();
