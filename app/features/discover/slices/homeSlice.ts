@@ -122,6 +122,13 @@ const homeSlice = createSlice({
         previous,
       );
     },
+    /**
+     * The search field's text has changed: no answer asked before it may fill the list now;
+     * the search or reload that follows asks afresh.
+     */
+    feedSearchChanged(state) {
+      state.feedRequestIds = [];
+    },
     PetListApiState(state, action: PayloadAction<string>) {
       state.completed = action.payload;
     },
@@ -192,6 +199,7 @@ export const {
   petListDiscover,
   PetListPaginationState,
   feedLikeRefused,
+  feedSearchChanged,
   PetListApiState,
   setPushData,
   setWishListId,
