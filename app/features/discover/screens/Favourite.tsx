@@ -16,7 +16,13 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { normalizeFont } from '@/components/sizing';
 import { toastHelper } from '@/components/toast';
 import { logAnalyticsEvent } from '@/core/analytics';
-import { isApiSuccess, messageOf, statusCodeOf, type ApiResult } from '@/core/api';
+import {
+  isApiSuccess,
+  messageOf,
+  statusCodeOf,
+  toastUnshownFailure,
+  type ApiResult,
+} from '@/core/api';
 import {
   locationService,
   PERMISSION_DENIED,
@@ -39,6 +45,7 @@ import {
   listWishlist,
   petListWishlist,
   wishlist,
+  wishlistSearchSelector,
   type WishlistRequest,
 } from '../slices/favouriteSlice';
 import {
@@ -103,15 +110,17 @@ export default function Favourite() {
   const likeAnswer = useAppSelector(addtheFavourite);
   const feedList = useAppSelector(petListPaginationSelector);
 
-  // The rows follow each stored answer that holds data; others leave them as they are.
+  const answeredSearch = useAppSelector(wishlistSearchSelector);
+  const [searchText, setSearchText] = useState('');
+  // The rows follow each stored answer that holds data and answers the field's text; others
+  // leave them as they are.
   const [rows, setRows] = useState<WishlistEntry[]>(() => rowsOf(answer) ?? []);
   const [rowsAnswer, setRowsAnswer] = useState(answer);
   if (answer !== rowsAnswer) {
     setRowsAnswer(answer);
     const next = rowsOf(answer);
-    if (next) setRows(next);
+    if (next && answeredSearch === searchText) setRows(next);
   }
-  const [searchText, setSearchText] = useState('');
   const position = useRef<HeldPosition>({ latitude: 0, longitude: 0 });
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -126,7 +135,7 @@ export default function Favourite() {
           data: { lat: String(latitude), long: String(longitude), distance: WISHLIST_DISTANCE },
           params,
         }),
-      );
+      ).then((action) => toastUnshownFailure(action.payload));
     },
     [dispatch],
   );
