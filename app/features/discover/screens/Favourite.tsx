@@ -116,10 +116,15 @@ export default function Favourite() {
   // leave them as they are.
   const [rows, setRows] = useState<WishlistEntry[]>(() => rowsOf(answer) ?? []);
   const [rowsAnswer, setRowsAnswer] = useState(answer);
+  // "No pets found" only once a successful answer has given the rows.
+  const [answered, setAnswered] = useState(() => rowsOf(answer) !== null);
   if (answer !== rowsAnswer) {
     setRowsAnswer(answer);
     const next = rowsOf(answer);
-    if (next && answeredSearch === searchText) setRows(next);
+    if (next && answeredSearch === searchText) {
+      setRows(next);
+      setAnswered(true);
+    }
   }
   const position = useRef<HeldPosition>({ latitude: 0, longitude: 0 });
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -292,9 +297,11 @@ export default function Favourite() {
         )}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          <View style={[styles.empty, { height: (height * 2) / 3 }]}>
-            <Text style={styles.emptyText}>No pets found</Text>
-          </View>
+          answered ? (
+            <View style={[styles.empty, { height: (height * 2) / 3 }]}>
+              <Text style={styles.emptyText}>No pets found</Text>
+            </View>
+          ) : null
         }
       />
     </View>

@@ -477,3 +477,24 @@ describe('a search that is no longer the field text never fills the rows', () =>
     expect(screen.getByText('Pet 1')).toBeTruthy();
   });
 });
+
+describe('"No pets found" only when an answer said so', () => {
+  test.each<[string, () => unknown, boolean]>([
+    ['nothing while the list is on its way', () => new Promise(() => {}), false],
+    [
+      'nothing after a refused load',
+      () => ({ status: 500, statusCode: 500, message: 'down', data: null, error: 'Api Failed' }),
+      false,
+    ],
+    ['nothing after a load that got no answer', () => new TypeError('Failed to fetch'), false],
+    ['the text after an empty answer', () => listAnswer([]), true],
+  ])('%s', async (_name, answer, shown) => {
+    jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+    mockedApiCall.mockImplementation(async (_method, path) =>
+      path === 'Cart/list' ? (answer() as ApiResult) : null,
+    );
+    renderTab();
+    await settle();
+    expect(screen.queryByText('No pets found') !== null).toBe(shown);
+  });
+});

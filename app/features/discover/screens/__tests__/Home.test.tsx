@@ -907,3 +907,27 @@ describe('paging never sticks', () => {
     expect(store.getState().home.petListPagination).toHaveLength(20);
   });
 });
+
+describe('"No pets found" only when an answer said so', () => {
+  test.each<[string, Handler, boolean]>([
+    ['nothing while the first page is on its way', () => new Promise<ApiResult>(() => {}), false],
+    [
+      'nothing after a refused first page',
+      () => ({ status: 500, statusCode: 500, message: 'down', data: null, error: 'Api Failed' }),
+      false,
+    ],
+    [
+      'nothing after a first page that got no answer',
+      () => new TypeError('Failed to fetch'),
+      false,
+    ],
+    ['the text after an empty answer', () => feedPage([], 0), true],
+  ])('%s', async (_name, answer, shown) => {
+    jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+    locationFake.setPermission('denied');
+    handlers['pet/discover/web'] = answer;
+    renderHome();
+    await flush();
+    expect(screen.queryByText('No pets found') !== null).toBe(shown);
+  });
+});

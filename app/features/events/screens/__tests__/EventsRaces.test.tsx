@@ -242,3 +242,23 @@ describe.each(['all', 'mine'] as const)('the paging of %s', (tab) => {
     expect(listed(store)).toHaveLength(20);
   });
 });
+
+describe.each(['all', 'mine'] as const)('the empty text of %s', (tab) => {
+  test('stays away while a first page is on its way', async () => {
+    const api = server([], []);
+    renderEvents();
+    await openTab(tab);
+    expect(screen.getByText('No events')).toBeTruthy();
+    api.hold(() => true);
+    await act(async () => {
+      screen.getByTestId(listId(tab)).props.onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('No events')).toBeNull();
+    await act(async () => {
+      api.held[0]!.release();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('No events')).toBeTruthy();
+  });
+});

@@ -200,7 +200,10 @@ describe('loading the list', () => {
   test.each<[string, unknown]>([
     ['offline', null],
     ['an HTTP failure', { status: 500, error: 'Api Failed', message: 'down' }],
-    ['an HTTP failure wrapping `data: null`', { status: 500, statusCode: 500, data: null, error: 'Api Failed' }],
+    [
+      'an HTTP failure wrapping `data: null`',
+      { status: 500, statusCode: 500, data: null, error: 'Api Failed' },
+    ],
     ['a 200 that says no', { status: false, statusCode: 403, message: 'no', data: {} }],
   ])('a refresh answered %s keeps the list', async (_name, refusal) => {
     renderMyPets();
@@ -559,5 +562,26 @@ describe('tour', () => {
     renderMyPets();
     await settle();
     expect(screen.queryByText('Click here to add pet profile')).toBeNull();
+  });
+});
+
+describe('"No pets found" only when an answer said so', () => {
+  test.each<[string, () => unknown, boolean]>([
+    ['nothing while the list is on its way', () => new Promise(() => {}), false],
+    [
+      'nothing after a refused load',
+      () => ({ status: 500, statusCode: 500, message: 'down', data: null, error: 'Api Failed' }),
+      false,
+    ],
+    ['nothing after a load that got no answer', () => new TypeError('Failed to fetch'), false],
+    ['the text after an empty answer', () => listAnswer(), true],
+  ])('%s', async (_name, answer, shown) => {
+    jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+    mockedApiCall.mockImplementation(async (_method, path) =>
+      path === 'pet/get/mine' ? (answer() as never) : { status: true, data: {} },
+    );
+    renderMyPets();
+    await settle();
+    expect(screen.queryByText('No pets found') !== null).toBe(shown);
   });
 });

@@ -243,7 +243,10 @@ describe('mypet phases', () => {
   test.each([
     ['offline', null],
     ['an HTTP failure', { status: 500, error: 'Api Failed' }],
-    ['an HTTP failure wrapping `data: null`', { status: 500, statusCode: 500, data: null, error: 'Api Failed' }],
+    [
+      'an HTTP failure wrapping `data: null`',
+      { status: 500, statusCode: 500, data: null, error: 'Api Failed' },
+    ],
     ['a 200 that says no', { status: false, statusCode: 403, message: 'no', data: {} }],
   ])('%s keeps the last list', async (_name, refusal) => {
     const store = makeStore();
