@@ -5,7 +5,7 @@ import { expect, test, type Api, type App } from '../fixtures';
 const MEMBER = 'member@kivomar.test';
 const OTHER = 'other@kivomar.test';
 const PASSWORD = 'Kivomar#2027';
-/** Longer than the sign-out and the next sign-in take, so the old answer lands after them. */
+/** The first member's reload is answered this late. */
 const SLOW_MS = 6000;
 /** The events search waits this long after the last keystroke (and a margin). */
 const SEARCH_WAIT_MS = 800 + 400;
@@ -31,7 +31,7 @@ function searchesOf(requests: { path: string; query?: unknown }[], text: string)
   );
 }
 
-test("a member's My Events reload answered after the sign-out never shows in the next member's list", async ({
+test("a member's My Events reload answered late never shows in the next member's list", async ({
   page,
   app,
   api,
@@ -43,7 +43,10 @@ test("a member's My Events reload answered after the sign-out never shows in the
 
   // The reload goes out and is answered late; meanwhile the member signs out.
   await api.control('fail', { mode: 'slow', path: 'event/all', delayMs: SLOW_MS, times: 1 });
-  const lateAnswer = page.waitForResponse((r) => r.url().includes('event/all'));
+  const lateAnswer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes('event/all') && r.ok(),
+    { timeout: SLOW_MS * 2 },
+  );
   await page.getByText('My Events', { exact: true }).click();
   await tab(page, 'About').click();
   await page.getByTestId('row-logout').click();
@@ -58,9 +61,13 @@ test("a member's My Events reload answered after the sign-out never shows in the
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await tab(page, 'Events').click();
+  await expect(page.getByTestId('all-events-list')).toBeVisible();
+  const refused = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().includes('event/all') && r.status() === 500,
+  );
   await page.getByText('My Events', { exact: true }).click();
   await expect(page.getByTestId('my-events-list')).toBeVisible();
-
+  await refused;
   await lateAnswer;
   // The late answer has come; the list must stay without the first member's events.
   await page.waitForTimeout(500);
