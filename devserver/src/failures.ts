@@ -7,6 +7,7 @@ export const FAILURE_MODES = [
   'hold',
   '500',
   '500data',
+  '403body',
   'nodata',
   'badjson',
   '401body',
@@ -153,6 +154,10 @@ export async function applyFailure(
     case '500data':
       // An error envelope that carries a `data` key, as some servers send.
       await reply.code(500).send({ ...failureBody(500, 'Internal Server Error'), data: null });
+      return true;
+    case '403body':
+      // A refusal sent as HTTP 200, its status fields saying no beside an empty `data`.
+      await reply.code(200).send({ ...failureBody(403, 'Forbidden'), data: {} });
       return true;
     case 'nodata':
       // The request is served (and its change kept), but the answer leaves out `data`.

@@ -163,7 +163,7 @@ const LIST_FAULTS: [string, Record<string, unknown>, string][] = [
 ];
 
 for (const [name, rule, message] of LIST_FAULTS) {
-  test(`the list under ${name}: a message and an empty list, then a search lists the pets again`, async ({
+  test(`the list under ${name}: a message and no "No pets found", then a search lists the pets again`, async ({
     page,
     app,
     api,
@@ -173,8 +173,9 @@ for (const [name, rule, message] of LIST_FAULTS) {
     await api.control('fail', { ...rule, path: 'pet/get/mine', times: 1 });
     await openMyPets(page);
     await expect(page.getByText(message, { exact: true })).toBeVisible();
-    await expect(page.getByText('No pets found', { exact: true })).toBeVisible();
     await expect(page.getByTestId('busy-overlay')).toBeHidden();
+    // No answer said the list is empty: the empty text stays away.
+    expect(await page.getByText('No pets found', { exact: true }).count()).toBe(0);
     // The next load (a search) lists the pets again.
     await page.getByTestId('mypets-search').fill('pepper');
     await expect(row(page, PEPPER_ID)).toBeVisible({ timeout: SEARCH_DEBOUNCE_MS + 10_000 });

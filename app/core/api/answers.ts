@@ -1,3 +1,4 @@
+import { toastHelper } from '@/components/toast';
 import { reachability } from '@/core/services/reachability';
 import { isRecord, numberOf } from '@/utils/guards';
 
@@ -56,4 +57,21 @@ export async function failureMessage(result: unknown): Promise<string | null> {
   }
   const message = isRecord(result) ? result.message : undefined;
   return typeof message === 'string' && message.trim() !== '' ? message : FALLBACK_ERROR_MESSAGE;
+}
+
+/**
+ * Whether apiCall has left a failed result unspoken: it shows a toast for an HTTP refusal (an
+ * error result) and for offline (nothing), but not when no answer came at all or when an answer
+ * of HTTP 2xx said no in its status fields.
+ */
+export function failureUnshown(result: unknown): boolean {
+  if (result === null || result === undefined || isApiSuccess(result)) return false;
+  return !(isRecord(result) && 'error' in result && !(result instanceof Error));
+}
+
+/** The failure message of a read whose failure apiCall has not shown yet, in a red toast. */
+export async function toastUnshownFailure(result: unknown): Promise<void> {
+  if (!failureUnshown(result)) return;
+  const message = await failureMessage(result);
+  if (message !== null) toastHelper.error(message);
 }

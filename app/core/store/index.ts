@@ -1,4 +1,5 @@
-export { addPhaseCases, addResultCases, hasResult, type Phase } from './phases';
+export { addAnswerCases, addPhaseCases, addResultCases, hasResult, type Phase } from './phases';
+export { createSessionGuard } from './sessionGuard';
 export { sessionEnded, sessionStarted, wishlistPetPending } from './session';
 export {
   default as componentReducer,

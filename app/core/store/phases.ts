@@ -1,5 +1,7 @@
 import type { ActionReducerMapBuilder, AsyncThunk, Draft, UnknownAction } from '@reduxjs/toolkit';
 
+import { isApiSuccess } from '@/core/api/answers';
+
 export type Phase = '' | 'loading' | 'succeeded' | 'failed';
 
 type TypeSource = string | Pick<AsyncThunk<unknown, unknown, object>, 'typePrefix'>;
@@ -65,5 +67,19 @@ export function addResultCases<S extends { status: string }>(
 ): void {
   addPhaseCases<S, unknown>(builder, source, (state, payload) => {
     (state as Record<string, unknown>)[field] = payload;
+  });
+}
+
+/**
+ * The phase convention of a read: only an answer that `isApiSuccess` counts as data and is
+ * kept in the field; a refusal (even one that carries `data`) leaves the earlier answer there.
+ */
+export function addAnswerCases<S extends { status: string }>(
+  builder: ActionReducerMapBuilder<S>,
+  source: TypeSource,
+  field: ResultField<S>,
+): void {
+  addPhaseCases<S, unknown>(builder, source, (state, payload) => {
+    if (isApiSuccess(payload)) (state as Record<string, unknown>)[field] = payload;
   });
 }

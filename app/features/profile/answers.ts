@@ -44,6 +44,7 @@ export function dataOf(answer: unknown): Fields | null {
  * does not hold stays out, so an empty record stays empty.
  */
 export function userOf(answer: unknown): UserProfile | null {
+  if (!isApiSuccess(answer)) return null;
   const user = fieldsOf(dataOf(answer)?.user);
   if (!user) return null;
   const read: Fields = { ...user };

@@ -2,6 +2,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import {
   createActionLogger,
+  createSessionGuard,
   createUnauthorizedMiddleware,
   type AppDispatch,
   type AppStore as CoreAppStore,
@@ -20,7 +21,9 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     preloadedState,
     // Results of apiCall may be transport error objects, so the serializable check is off.
     middleware: (getDefault) => {
-      const extra: Middleware[] = logger ? [logger, customMiddleWare] : [customMiddleWare];
+      // The session guard comes first: an answer of an ended session reaches no other step.
+      const guarded: Middleware[] = [createSessionGuard(), customMiddleWare];
+      const extra: Middleware[] = logger ? [logger, ...guarded] : guarded;
       return getDefault({ serializableCheck: false, immutableCheck: false }).concat(extra);
     },
   });

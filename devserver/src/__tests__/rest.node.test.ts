@@ -101,6 +101,12 @@ describe('failure modes', () => {
       'application/json',
       { status: false, statusCode: 500, message: 'Internal Server Error', data: null },
     ],
+    [
+      '403body',
+      200,
+      'application/json',
+      { status: false, statusCode: 403, message: 'Forbidden', data: {} },
+    ],
   ])('%s answers %i', async (mode, status, type, body) => {
     await api().post('__control/fail', { mode });
     const answer = await api().get('setting?limit=-1');

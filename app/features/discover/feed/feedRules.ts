@@ -1,5 +1,6 @@
 // The feed's rules that need no screen: request bodies and queries, the first-page table, how
 // an answer becomes the list, paging, place names, hearts, pictures and push routing.
+import { isApiSuccess } from '@/core/api';
 import type { GeocodeAnswer } from '@/core/places';
 import { displayText, listOf, NO_VALUE, numberOf, recordOf, textOf } from '@/utils/guards';
 import { toFixedWithoutZeros } from '@/utils/toFixedWithoutZeros';
@@ -157,12 +158,13 @@ interface FeedAnswerLike {
 }
 
 /**
- * The pets of a stored answer, or undefined when it holds no list. Entries that are not pet
- * records (a `null`, a text) or have no id are skipped; a `data` that is not a list is empty.
+ * The pets of a stored answer, or undefined when it holds no list or is a refusal. Entries
+ * that are not pet records (a `null`, a text) or have no id are skipped; a `data` that is not
+ * a list is empty.
  */
 export function pageOf(answer: unknown): Pet[] | undefined {
   const stored = recordOf<FeedAnswerLike>(answer);
-  if (!stored || !('data' in stored)) return undefined;
+  if (!stored || !('data' in stored) || !isApiSuccess(stored)) return undefined;
   return listOf<Pet>(stored.data).filter((pet) => petKeyOf(pet.id) !== undefined);
 }
 

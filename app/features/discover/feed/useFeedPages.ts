@@ -1,6 +1,7 @@
 // The feed's requests: a first page by the table of triggers, the next page, the settings.
 import { useCallback, useRef } from 'react';
 
+import { toastUnshownFailure } from '@/core/api';
 import { type ApiResult } from '@/core/api/types';
 import { useAppDispatch, useAppStore } from '@/core/store';
 
@@ -39,12 +40,19 @@ export type SendFirstPage = (
 export function useFeedPages(isExplore: boolean, { readSearch, readHeld }: FeedHeld) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const pageIndex = useRef(0);
-  const nextPagePending = useRef(false);
+  // The next page on its way, one at a time. The mark belongs to the list it was asked from:
+  // a new first page drops that page's answer (by its ticket) and the mark with it.
+  const nextPagePending = useRef<object | null>(null);
 
   const feedOperation = isExplore ? getPetDetailsExplore : getPetDetailsDiscover;
   const sendFeed = useCallback(
-    (request: FeedRequest) => dispatch(feedOperation(request)),
+    async (request: FeedRequest) => {
+      const action = await dispatch(feedOperation(request));
+      // apiCall speaks for HTTP refusals and for offline; a load that got no answer, or an
+      // answer that said no, says so here.
+      await toastUnshownFailure(action.payload);
+      return action;
+    },
     [dispatch, feedOperation],
   );
 
@@ -52,7 +60,7 @@ export function useFeedPages(isExplore: boolean, { readSearch, readHeld }: FeedH
   const sendFirstPage: SendFirstPage = useCallback(
     (trigger, extra = {}) => {
       const state = store.getState();
-      pageIndex.current = 0;
+      nextPagePending.current = null;
       const request = firstPageRequest(trigger, {
         held: readHeld(),
         storedSettings: state.home.appSettings,
@@ -67,29 +75,29 @@ export function useFeedPages(isExplore: boolean, { readSearch, readHeld }: FeedH
     [dispatch, sendFeed, store, readHeld, readSearch],
   );
 
-  /** The next page after the last answer, one at a time. */
+  /**
+   * The page after the stored answer, one at a time: a page that failed is asked again at the
+   * next end of the list, as the stored answer is still the one before it.
+   */
   const getMoreData = useCallback(async () => {
     const state = store.getState();
     if (nextPagePending.current) return;
     if (!shouldLoadMore(state.home.petDetailsDiscover, state.home.petListPagination.length)) return;
-    pageIndex.current += 1;
+    const offset = state.home.feedAnswerOffset + PAGE_SIZE;
     const request: FeedRequest = {
       data: buildNearbyBody(
         readHeld(),
         feedDistance(state.filter.filterDistance, state.home.appSettings),
       ),
-      params: buildFeedQuery(
-        state.filter.filterDetails,
-        readSearch(),
-        PAGE_SIZE * pageIndex.current,
-      ),
+      params: buildFeedQuery(state.filter.filterDetails, readSearch(), offset),
     };
     // The end of the list is reached again before the page arrives.
-    nextPagePending.current = true;
+    const mark = {};
+    nextPagePending.current = mark;
     try {
       await sendFeed(request);
     } finally {
-      nextPagePending.current = false;
+      if (nextPagePending.current === mark) nextPagePending.current = null;
     }
   }, [sendFeed, store, readHeld, readSearch]);
 
@@ -98,9 +106,9 @@ export function useFeedPages(isExplore: boolean, { readSearch, readHeld }: FeedH
     return action.payload as ApiResult;
   }, [dispatch]);
 
-  /** Paging starts again from the first page. */
+  /** Paging starts again from the first page: a next page still on its way holds up nothing. */
   const restartPaging = useCallback(() => {
-    pageIndex.current = 0;
+    nextPagePending.current = null;
   }, []);
 
   return { sendFirstPage, getMoreData, loadSettings, restartPaging };

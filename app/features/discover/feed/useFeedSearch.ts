@@ -1,7 +1,10 @@
 // The feed's search field: the text is held at once and searched once typing has stopped.
 import { useCallback, useEffect, useState } from 'react';
 
+import { useAppDispatch } from '@/core/store';
+
 import type { SendFirstPage } from './useFeedPages';
+import { feedSearchChanged } from '../slices/homeSlice';
 
 export const SEARCH_DEBOUNCE_MS = 1500;
 
@@ -20,16 +23,19 @@ export function useFeedSearch(
   sendFirstPage: SendFirstPage,
   stopRefreshing: () => void,
 ) {
+  const dispatch = useAppDispatch();
   const [searchText, setSearchTextState] = useState('');
 
   useEffect(() => cancelPendingSearch, []);
 
+  // An answer asked with another text than the field's never fills the list.
   const setSearchText = useCallback(
     (text: string) => {
+      if (text !== readSearch()) dispatch(feedSearchChanged());
       holdSearch(text);
       setSearchTextState(text);
     },
-    [holdSearch],
+    [dispatch, holdSearch, readSearch],
   );
 
   const searchFilter = useCallback(

@@ -21,6 +21,7 @@ import {
   isTransportFailure,
   messageOf,
   statusCodeOf,
+  toastUnshownFailure,
   type ApiResult,
 } from '@/core/api';
 import {
@@ -46,6 +47,7 @@ import {
   listWishlist,
   petListWishlist,
   wishlist,
+  wishlistSearchSelector,
   type WishlistRequest,
 } from '../slices/favouriteSlice';
 import {
@@ -110,15 +112,22 @@ export default function Favourite() {
   const likeAnswer = useAppSelector(addtheFavourite);
   const feedList = useAppSelector(petListPaginationSelector);
 
-  // The rows follow each stored answer that holds data; others leave them as they are.
+  const answeredSearch = useAppSelector(wishlistSearchSelector);
+  const [searchText, setSearchText] = useState('');
+  // The rows follow each stored answer that holds data and answers the field's text; others
+  // leave them as they are.
   const [rows, setRows] = useState<WishlistEntry[]>(() => rowsOf(answer) ?? []);
   const [rowsAnswer, setRowsAnswer] = useState(answer);
+  // "No pets found" only once a successful answer has given the rows.
+  const [answered, setAnswered] = useState(() => rowsOf(answer) !== null);
   if (answer !== rowsAnswer) {
     setRowsAnswer(answer);
     const next = rowsOf(answer);
-    if (next) setRows(next);
+    if (next && answeredSearch === searchText) {
+      setRows(next);
+      setAnswered(true);
+    }
   }
-  const [searchText, setSearchText] = useState('');
   const position = useRef<HeldPosition>({ latitude: 0, longitude: 0 });
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -133,7 +142,7 @@ export default function Favourite() {
           data: { lat: String(latitude), long: String(longitude), distance: WISHLIST_DISTANCE },
           params,
         }),
-      );
+      ).then((action) => toastUnshownFailure(action.payload));
     },
     [dispatch],
   );
@@ -296,9 +305,11 @@ export default function Favourite() {
         )}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
-          <View style={[styles.empty, { height: (height * 2) / 3 }]}>
-            <Text style={styles.emptyText}>No pets found</Text>
-          </View>
+          answered ? (
+            <View style={[styles.empty, { height: (height * 2) / 3 }]}>
+              <Text style={styles.emptyText}>No pets found</Text>
+            </View>
+          ) : null
         }
       />
     </View>

@@ -23,6 +23,7 @@ import { HomeTour, useHomeTour } from '../components/feed/HomeTour';
 import { GridView, ListView, rowsToFill } from '../components/feed/PetCards';
 import {
   filterInForce,
+  pageOf,
   petKeyOf,
   placeText,
   pushRouting,
@@ -34,6 +35,7 @@ import { likeOnServer } from '../petDetails/likeReadBack';
 import { filterDistanceSelector, filterSelector } from '../slices/filterSlice';
 import {
   addToFavourite,
+  getPetListDiscover,
   getPushSelector,
   getWishListId,
   homeStatusSelector,
@@ -69,6 +71,9 @@ export default function Home() {
   const store = useAppStore();
 
   const stored = useAppSelector(petListPaginationSelector);
+  // "No pets found" only when a successful answer held no pets: not while one is on its way,
+  // not after a refusal or no answer.
+  const answered = pageOf(useAppSelector(getPetListDiscover)) !== undefined;
   const list = useMemo(() => listOf<Pet>(stored), [stored]);
   const status = useAppSelector(homeStatusSelector);
   const wishListId = useAppSelector(getWishListId);
@@ -246,9 +251,11 @@ export default function Home() {
         columnWrapperStyle={gridShown ? (alone ? styles.rowStart : styles.rowCentre) : undefined}
         contentContainerStyle={[styles.content, alone ? styles.start : styles.centre]}
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{NO_PETS_TEXT}</Text>
-          </View>
+          answered ? (
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{NO_PETS_TEXT}</Text>
+            </View>
+          ) : null
         }
         refreshing={feed.refreshing}
         onRefresh={() => void feed.resetListingData()}

@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
 
-import { apiCall } from '@/core/api';
+import { apiCall, isApiSuccess } from '@/core/api';
 import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
 import { addPhaseCases, addResultCases, hasResult } from '@/core/store/phases';
 import { sessionEnded, sessionStarted, wishlistPetPending } from '@/core/store/session';
@@ -63,6 +63,9 @@ function startFeedAfresh(state: Draft<HomeState>): void {
   state.petListPagination = [];
   state.feedRequestIds = [];
   state.feedAnswerOffset = 0;
+  state.petDetails = {};
+  state.wishlistPet = {};
+  state.petAddFavourite = {};
 }
 
 export const getPetDetails = createAsyncThunk<ApiResult, ListQuery>('pet', (query) =>
@@ -119,6 +122,13 @@ const homeSlice = createSlice({
         previous,
       );
     },
+    /**
+     * The search field's text has changed: no answer asked before it may fill the list now;
+     * the search or reload that follows asks afresh.
+     */
+    feedSearchChanged(state) {
+      state.feedRequestIds = [];
+    },
     PetListApiState(state, action: PayloadAction<string>) {
       state.completed = action.payload;
     },
@@ -146,7 +156,9 @@ const homeSlice = createSlice({
         .addCase(feed.fulfilled, (state, action) => {
           state.status = 'succeeded';
           const { requestId } = action.meta;
-          if (!state.feedRequestIds.includes(requestId) || !hasResult(action.payload)) return;
+          if (!state.feedRequestIds.includes(requestId)) return;
+          // A refusal is no page, even with `data`: the list and the last answer stay.
+          if (!hasResult(action.payload) || !isApiSuccess(action.payload)) return;
           state.petDetailsDiscover = action.payload as object;
           state.feedAnswerOffset = Number(action.meta.arg.params.offset) || 0;
           // The list follows in the same update, so the cards draw with the answer's own render.
@@ -187,6 +199,7 @@ export const {
   petListDiscover,
   PetListPaginationState,
   feedLikeRefused,
+  feedSearchChanged,
   PetListApiState,
   setPushData,
   setWishListId,

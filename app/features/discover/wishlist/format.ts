@@ -1,3 +1,4 @@
+import { isApiSuccess } from '@/core/api';
 import { listOf, recordOf } from '@/utils/guards';
 
 import type { PetImage, WishlistEntry } from '../types';
@@ -33,11 +34,11 @@ export function rowPictures(images: unknown): RowPicture[] {
 }
 
 /**
- * The rows of a wishlist answer: its `data.cart`, or null when the answer holds no data. Rows
- * that are not records are skipped; a `cart` that is not a list counts as empty.
+ * The rows of a wishlist answer: its `data.cart`, or null when the answer holds no data or is
+ * a refusal. Rows that are not records are skipped; a `cart` that is not a list counts as empty.
  */
 export function rowsOf(answer: unknown): WishlistEntry[] | null {
   const stored = recordOf(answer);
-  if (!stored || !('data' in stored)) return null;
+  if (!stored || !('data' in stored) || !isApiSuccess(stored)) return null;
   return listOf<WishlistEntry>(recordOf<{ cart?: unknown }>(stored.data)?.cart);
 }

@@ -21,6 +21,8 @@ import { getEventList, updateEventList } from '../slices/addEventSlice';
 import {
   EventPaginationMineState,
   EventPaginationState,
+  EventsAll,
+  EventsMine,
   getAllEvents,
   getMyEvents,
   getUserAllEvents,
@@ -48,6 +50,7 @@ export function useEventLists() {
   const allAnswer = useAppSelector(getUserAllEvents);
   const mineAnswer = useAppSelector(getUserEvents);
   const created = useAppSelector(getEventList);
+  const firstPageOpen = useAppSelector((state) => state.event.firstPageOpen);
   const updated = useAppSelector(updateEventList);
 
   const [selected, setSelected] = useState<EventTab>('all');
@@ -58,23 +61,34 @@ export function useEventLists() {
   const [refreshingMine, setRefreshingMine] = useState(false);
 
   const position = useRef<Position>({ latitude: 0, longitude: 0 });
-  const pageAll = useRef(0);
-  const pageMine = useRef(0);
   const searchText = useRef({ all: '', mine: '' });
-  // A next page is asked for once at a time per list, so none is skipped or asked twice.
-  const nextInFlight = useRef({ all: false, mine: false });
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A next page is asked for once at a time per list, so none is skipped or asked twice; the
+  // mark belongs to the list it was asked from, so a new first page is never held up by it.
+  const nextInFlight = useRef<Record<EventTab, object | null>>({ all: null, mine: null });
+  const searchTimer = useRef<Record<EventTab, ReturnType<typeof setTimeout> | null>>({
+    all: null,
+    mine: null,
+  });
   const mounted = useRef(true);
+
+  const cancelSearchTimer = (tab: EventTab) => {
+    const timer = searchTimer.current[tab];
+    if (timer) clearTimeout(timer);
+    searchTimer.current[tab] = null;
+  };
 
   useEffect(() => {
     mounted.current = true;
+    const timers = searchTimer.current;
     return () => {
       mounted.current = false;
-      if (searchTimer.current) clearTimeout(searchTimer.current);
+      for (const timer of Object.values(timers)) if (timer) clearTimeout(timer);
     };
   }, []);
 
+  // Every step that empties or replaces a list's search text drops that list's waiting search.
   const setSearch = (tab: EventTab, text: string) => {
+    cancelSearchTimer(tab);
     searchText.current[tab] = text;
     if (tab === 'all') setSearchAll(text);
     else setSearchMine(text);
@@ -112,7 +126,9 @@ export function useEventLists() {
     extra: { search?: string; offset?: number } = {},
   ) => {
     const payload = buildEventListRequest(request, { ...at, userId, today: localDay(), ...extra });
-    const operation = request.startsWith('all') ? getAllEvents : getMyEvents;
+    const tab: EventTab = request.startsWith('all') ? 'all' : 'mine';
+    if (Number(payload.params.offset) === 0) nextInFlight.current[tab] = null;
+    const operation = tab === 'all' ? getAllEvents : getMyEvents;
     const result = (await dispatch(operation(payload))).payload as ApiResult;
     // apiCall speaks for HTTP refusals and for offline; a list that got no answer says so here.
     if (isApiSuccess(result) || !needsOwnFailureMessage(result)) return;
@@ -162,48 +178,37 @@ export function useEventLists() {
 
   const resetListingData = async () => {
     setSearch('all', '');
-    pageAll.current = 0;
     setRefreshing('all', true);
     await firstPage('all', 'allFirst');
   };
 
   const resetListingDataMyEvents = async () => {
     setSearch('mine', '');
-    pageMine.current = 0;
     setRefreshing('mine', true);
     await getAllMyEventss();
   };
 
   const searchFilter = async (text: string) => {
     setRefreshing('all', false);
-    pageAll.current = 0;
     const userId = await readUserId();
     await send('allSearch', position.current, userId, { search: text });
   };
 
   const searchFilterMyEvents = async (text: string) => {
     setRefreshing('mine', false);
-    pageMine.current = 0;
     await firstPage('mine', 'mineSearch', { search: text });
-  };
-
-  const cancelSearchTimer = () => {
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
   };
 
   const changeSearch = (tab: EventTab, text: string) => {
     setSearch(tab, text);
-    cancelSearchTimer();
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
+    searchTimer.current[tab] = setTimeout(() => {
+      searchTimer.current[tab] = null;
       void (tab === 'all' ? searchFilter(text) : searchFilterMyEvents(text));
     }, SEARCH_DEBOUNCE_MS);
   };
 
   // A clear also drops a search still waiting to go out, so its answer cannot refill the list.
   const clearSearch = async () => {
-    cancelSearchTimer();
     Keyboard.dismiss();
     setSearch('all', '');
     const userId = await readUserId();
@@ -211,49 +216,68 @@ export function useEventLists() {
   };
 
   const clearSearchMyEvents = async () => {
-    cancelSearchTimer();
     Keyboard.dismiss();
     setSearch('mine', '');
     await firstPage('mine', 'mineSearchCleared');
   };
 
+  // The page after the stored answer: a failed one is asked again at the next end of the list.
   const nextPage = async (tab: EventTab) => {
     if (nextInFlight.current[tab]) return;
     // Taken before the first await: a second end-of-list call in the same moment stops above.
-    nextInFlight.current[tab] = true;
+    const mark = {};
+    nextInFlight.current[tab] = mark;
     try {
       const userId = await readUserId();
       const state = store.getState().event;
       const answer = tab === 'all' ? state.AllEvents : state.MyEvents;
       const listed = tab === 'all' ? state.EventPagination : state.EventPaginationMine;
-      if (!hasMorePages(answer, listed.length)) return;
-      const page = tab === 'all' ? pageAll : pageMine;
-      const offset = EVENT_PAGE_SIZE * (page.current + 1);
-      page.current += 1;
+      if (state.firstPageOpen[tab] || !hasMorePages(answer, listed.length)) return;
+      // A list of another search than the field's gets no next page of the field's search.
+      const answered = state.answeredQuery[tab];
+      if (answered.search !== searchText.current[tab]) return;
+      const offset = answered.offset + EVENT_PAGE_SIZE;
       await send(tab === 'all' ? 'allNext' : 'mineNext', position.current, userId, {
         search: searchText.current[tab],
         offset,
       });
     } finally {
-      nextInFlight.current[tab] = false;
+      if (nextInFlight.current[tab] === mark) nextInFlight.current[tab] = null;
+    }
+  };
+
+  /** Puts a stored answer into its list, unless it answers a search the field no longer holds. */
+  const mergeAnswer = (tab: EventTab, answer: unknown) => {
+    if (!hasData(answer)) return;
+    const state = store.getState().event;
+    const { offset, search } = state.answeredQuery[tab];
+    if (search !== searchText.current[tab]) {
+      // Paging follows the field's own search, not this one.
+      dispatch(tab === 'all' ? EventsAll({}) : EventsMine({}));
+      return;
+    }
+    const pageIndex = offset / EVENT_PAGE_SIZE;
+    if (tab === 'all') {
+      dispatch(
+        EventPaginationState(mergeEventPage(state.EventPagination, pageOf(answer), pageIndex)),
+      );
+    } else {
+      dispatch(
+        EventPaginationMineState(
+          mergeEventPage(state.EventPaginationMine, pageOf(answer), pageIndex),
+        ),
+      );
     }
   };
 
   // The merges: each stored answer with `data` becomes the list on screen. (The refresh
   // indicators end with the load that turned them on, answer or none.)
+  const merge = useRef(mergeAnswer);
   useEffect(() => {
-    if (!hasData(allAnswer)) return;
-    const listed = store.getState().event.EventPagination;
-    dispatch(EventPaginationState(mergeEventPage(listed, pageOf(allAnswer), pageAll.current)));
-  }, [allAnswer, dispatch, store]);
-
-  useEffect(() => {
-    if (!hasData(mineAnswer)) return;
-    const listed = store.getState().event.EventPaginationMine;
-    dispatch(
-      EventPaginationMineState(mergeEventPage(listed, pageOf(mineAnswer), pageMine.current)),
-    );
-  }, [mineAnswer, dispatch, store]);
+    merge.current = mergeAnswer;
+  });
+  useEffect(() => merge.current('all', allAnswer), [allAnswer]);
+  useEffect(() => merge.current('mine', mineAnswer), [mineAnswer]);
 
   const actions = {
     requestPermissions,
@@ -289,6 +313,8 @@ export function useEventLists() {
     searchMine,
     refreshingAll,
     refreshingMine,
+    loadingAll: firstPageOpen.all,
+    loadingMine: firstPageOpen.mine,
     actions,
     latest,
   };

@@ -1,16 +1,20 @@
+import { isApiSuccess } from '@/core/api';
 import { isRecord, numberOf, recordOf } from '@/utils/guards';
 
 import { readEvents } from './eventRecords';
 import type { PetEvent } from '../types';
 
 function dataOf(answer: unknown): Record<string, unknown> | undefined {
-  if (!isRecord(answer) || !('data' in answer)) return undefined;
+  if (!hasData(answer) || !isRecord(answer)) return undefined;
   return recordOf(answer.data) ?? {};
 }
 
-/** Whether a stored list answer carries `data` (only such an answer is merged). */
+/**
+ * Whether a stored list answer is a success that carries `data` (only such an answer is
+ * merged): a refusal that wraps its error in `data` is no page.
+ */
 export function hasData(answer: unknown): boolean {
-  return isRecord(answer) && 'data' in answer;
+  return isRecord(answer) && 'data' in answer && isApiSuccess(answer);
 }
 
 /** The page of a stored answer; an answer without an `event` list counts as an empty page. */

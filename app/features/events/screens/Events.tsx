@@ -75,7 +75,12 @@ export default function Events() {
         onRefresh={() =>
           void (isAll ? actions.resetListingData() : actions.resetListingDataMyEvents())
         }
-        ListEmptyComponent={<EventsEmpty locationOff={isAll && !lists.locationOn} />}
+        ListEmptyComponent={
+          <EventsEmpty
+            locationOff={isAll && !lists.locationOn}
+            loading={isAll ? lists.loadingAll : lists.loadingMine}
+          />
+        }
         contentContainerStyle={styles.listContent}
       />
 

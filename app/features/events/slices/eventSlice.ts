@@ -1,11 +1,19 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { apiCall, type ApiResult, type ParamsPayload } from '@/core/api';
+import { apiCall, isApiSuccess, type ApiResult, type ParamsPayload } from '@/core/api';
 import { addResultCases } from '@/core/store/phases';
 import { sessionEnded, sessionStarted } from '@/core/store/session';
 
 import type { EventListQuery, NearbyBody } from '../lib/eventQueries';
 import type { PetEvent } from '../types';
+
+export type EventListName = 'all' | 'mine';
+
+/** What a stored list answer was asked with: its offset and its search text ("" for none). */
+export interface AnsweredQuery {
+  offset: number;
+  search: string;
+}
 
 /** The events lists' slice: the last answers of the two lists and of a delete, and the lists. */
 export interface EventState {
@@ -16,7 +24,18 @@ export interface EventState {
   EventPaginationMine: PetEvent[];
   status: string;
   error: string;
+  /**
+   * Per list, the requests whose answers may still be stored: the newest first page and the
+   * next pages asked after it. An answer of an older request comes too late and is dropped.
+   */
+  listRequestIds: Record<EventListName, string[]>;
+  /** What the stored answer of each list was asked with. */
+  answeredQuery: Record<EventListName, AnsweredQuery>;
+  /** Per list, whether a first page is on its way: no next page of the old answer meanwhile. */
+  firstPageOpen: Record<EventListName, boolean>;
 }
+
+const NO_QUERY: AnsweredQuery = { offset: 0, search: '' };
 
 const initialState: EventState = {
   AllEvents: {},
@@ -26,9 +45,17 @@ const initialState: EventState = {
   EventPaginationMine: [],
   status: '',
   error: '',
+  listRequestIds: { all: [], mine: [] },
+  answeredQuery: { all: NO_QUERY, mine: NO_QUERY },
+  firstPageOpen: { all: false, mine: false },
 };
 
 type ListPayload = ParamsPayload<NearbyBody, EventListQuery>;
+
+function queryOf(payload: ListPayload): AnsweredQuery {
+  const { offset, search } = payload.params ?? {};
+  return { offset: Number(offset) || 0, search: search === undefined ? '' : String(search) };
+}
 
 export const getAllEvents = createAsyncThunk<ApiResult, ListPayload>('event/all', (payload) =>
   apiCall('postWithParams', 'event/all', payload),
@@ -65,16 +92,57 @@ const eventSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // A new user's sign-in starts with no list of all events.
+    // A sign-in starts with none of the previous user's own events; a new user's sign-in
+    // starts with no list of all events either.
     builder.addCase(sessionStarted, (state, action) => {
+      state.MyEvents = {};
+      state.EventPaginationMine = [];
+      state.listRequestIds.mine = [];
+      state.answeredQuery.mine = NO_QUERY;
+      state.firstPageOpen.mine = false;
       if (!action.payload.resetLists) return;
       state.AllEvents = {};
       state.EventPagination = [];
+      state.listRequestIds.all = [];
+      state.answeredQuery.all = NO_QUERY;
+      state.firstPageOpen.all = false;
     });
     // Every sign-out ends here: the next user must not see this user's events.
     builder.addCase(sessionEnded, () => initialState);
-    addResultCases<EventState>(builder, getAllEvents, 'AllEvents');
-    addResultCases<EventState>(builder, getMyEvents, 'MyEvents');
+    for (const [operation, list, field] of [
+      [getAllEvents, 'all', 'AllEvents'],
+      [getMyEvents, 'mine', 'MyEvents'],
+    ] as const) {
+      builder
+        .addCase(operation.pending, (state, action) => {
+          state.status = 'loading';
+          const { requestId, arg } = action.meta;
+          if (queryOf(arg).offset !== 0) {
+            state.listRequestIds[list].push(requestId);
+            return;
+          }
+          // A first page starts the list afresh: until it has been answered, no next page of
+          // the old answer is asked for (the old list stays on screen meanwhile).
+          state.listRequestIds[list] = [requestId];
+          state.firstPageOpen[list] = true;
+        })
+        .addCase(operation.fulfilled, (state, action) => {
+          state.status = 'succeeded';
+          const tickets = state.listRequestIds[list];
+          if (!tickets.includes(action.meta.requestId)) return;
+          if (tickets[0] === action.meta.requestId) state.firstPageOpen[list] = false;
+          // A refused list answer is no page: the list on screen stays.
+          if (!isApiSuccess(action.payload)) return;
+          state[field] = action.payload;
+          state.answeredQuery[list] = queryOf(action.meta.arg);
+        })
+        .addCase(operation.rejected, (state, action) => {
+          state.status = 'failed';
+          if (state.listRequestIds[list][0] === action.meta.requestId) {
+            state.firstPageOpen[list] = false;
+          }
+        });
+    }
     addResultCases<EventState>(builder, deleteEvent, 'deleteEventById');
   },
 });

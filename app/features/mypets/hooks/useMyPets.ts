@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { toastHelper } from '@/components/toast';
+import { toastUnshownFailure } from '@/core/api';
 import { locationService } from '@/core/location';
 import { useSocketEvent } from '@/core/socket';
 import { deviceStorage, MY_PETS_TOUR } from '@/core/storage';
@@ -72,7 +73,7 @@ export function useMyPets() {
         getMyPetDetailsNew(
           buildMyPetsPayload(position.current, store.getState().filtermypet, sent),
         ),
-      );
+      ).then((action) => toastUnshownFailure(action.payload));
     },
     [dispatch, store],
   );
@@ -191,6 +192,8 @@ export function useMyPets() {
 
   return {
     pets,
+    /** a successful answer is shown: only then does an empty list say so */
+    answered: holdsData(ownPets),
     filterInUse: isMyPetFilterInUse(where, distance),
     searchText,
     changeSearch,

@@ -59,7 +59,7 @@ export default function MyPets() {
         refreshing={false}
         onRefresh={list.refresh}
         contentContainerStyle={styles.listContent}
-        ListEmptyComponent={NoPets}
+        ListEmptyComponent={list.answered ? NoPets : null}
       />
       <Pressable
         testID="mypets-add"

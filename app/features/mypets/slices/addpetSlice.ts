@@ -5,7 +5,7 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { apiCall } from '@/core/api';
+import { apiCall, isApiSuccess } from '@/core/api';
 import type { ApiResult, ListQuery } from '@/core/api/types';
 import { addPhaseCases, hasResult } from '@/core/store/phases';
 import { listOf, recordOf } from '@/utils/guards';
@@ -161,7 +161,9 @@ export const getBreedsPairedPets = (state: WithAddPet) => state.addpet.getBreeds
 export const getAllMaster = (state: WithAddPet) => state.addpet.master;
 export const myStatusSelector = (state: WithAddPet) => state.addpet.status;
 
-const dataOf = (answer: unknown) => recordOf(recordOf(answer)?.data);
+// A refusal is no option list, even when it carries `data`.
+const dataOf = (answer: unknown) =>
+  isApiSuccess(answer) ? recordOf(recordOf(answer)?.data) : undefined;
 
 /** The categories of a stored categories answer (`data.users`), or undefined when it has none. */
 export function categoriesOf(answer: unknown): PetCategory[] | undefined {

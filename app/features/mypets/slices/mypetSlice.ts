@@ -1,8 +1,9 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { apiCall } from '@/core/api';
+import { apiCall, isApiSuccess } from '@/core/api';
 import type { ApiResult, ListQuery, ParamsPayload } from '@/core/api/types';
-import { addPhaseCases, hasResult } from '@/core/store/phases';
+import { addPhaseCases } from '@/core/store/phases';
+import { sessionEnded } from '@/core/store/session';
 import { listOf, recordOf } from '@/utils/guards';
 
 import type { Pet, RecordId } from '../types';
@@ -75,14 +76,14 @@ const mypetSlice = createSlice({
       .addCase(getMyPetDetailsNew.fulfilled, (state, action) => {
         if (action.meta.requestId !== state.latestListRequest) return;
         state.status = 'succeeded';
-        if (hasResult(action.payload) && typeof action.payload === 'object') {
-          state.myPetDetailsNew = action.payload as StoredAnswer;
-        }
+        // A refused answer is no list: the pets on screen stay.
+        if (isApiSuccess(action.payload)) state.myPetDetailsNew = action.payload as StoredAnswer;
       })
       .addCase(getMyPetDetailsNew.rejected, (state, action) => {
         if (action.meta.requestId !== state.latestListRequest) return;
         state.status = 'failed';
       });
+    builder.addCase(sessionEnded, () => initialState);
     addPhaseCases<MyPetState, unknown>(builder, deletePet, (state, payload) => {
       if (typeof payload === 'object' && payload !== null) state.deletePetById = payload;
     });
@@ -102,13 +103,14 @@ export const myStatusSelector = (state: WithMyPet) => state.mypet.status;
 
 /** The pets of a stored own-pets answer (`data.myPets.data`); none when it has no such list. */
 export function myPetsOf(answer: unknown): Pet[] {
+  if (!isApiSuccess(answer)) return [];
   const myPets = recordOf(recordOf(recordOf(answer)?.data)?.myPets);
   return listOf<Pet>(myPets?.data);
 }
 
-/** True when an answer carries a `data` field. */
+/** True when an answer is a success that carries a `data` field. */
 export function holdsData(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && 'data' in answer;
+  return isApiSuccess(answer) && 'data' in answer;
 }
 
 export default mypetSlice.reducer;

@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM } from '@/components/fonts';
 import { logAnalyticsEvent } from '@/core/analytics';
+import { isApiSuccess } from '@/core/api';
 import { alertService } from '@/core/services/alert';
 import { deviceStorage, FCM, REFRESH_TOKEN, SESSION_ID, TOKEN, USER_ID } from '@/core/storage';
 import { useAppDispatch, useAppSelector, useMirrorLoaderStatus } from '@/core/store';
@@ -64,6 +65,7 @@ export default function About() {
   useMirrorLoaderStatus(status);
 
   const [profile, setProfile] = useState<UserProfile | null>(null);
+  const shown = useRef<UserProfile | null>(null);
   const [emailsOn, setEmailsOn] = useState(false);
   const [logoutShown, setLogoutShown] = useState(false);
   const deleteSheet = useRef<DeleteSheetHandle>(null);
@@ -79,7 +81,10 @@ export default function About() {
       void dispatch(getProfile({})).then((action) => {
         if (!current) return;
         void toastNoAnswer(action.payload);
+        // A refused or missing answer keeps the record already on screen.
+        if (!isApiSuccess(action.payload) && shown.current) return;
         const user = userOf(action.payload);
+        shown.current = user;
         setProfile(user);
         setEmailsOn(user?.unsubscribe_email !== 'Y');
       });

@@ -1,12 +1,13 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { apiCall, type ApiResult, type ListQuery } from '@/core/api';
-import { addResultCases } from '@/core/store/phases';
+import { addAnswerCases, addResultCases } from '@/core/store/phases';
+import { sessionEnded, sessionStarted } from '@/core/store/session';
 
 import type { LogoutBody } from '../types';
 
 export interface ProfileState {
-  /** the last result of the profile load: an envelope with `data.user`, or an error result */
+  /** the last successful answer of the profile load (an envelope with `data.user`) */
   profileData: object;
   deleteUserById: object;
   logout: object;
@@ -52,7 +53,12 @@ const profileSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    addResultCases<ProfileState>(builder, getProfile, 'profileData');
+    // The user's record and flags belong to one session: the next user never saves them.
+    builder.addCase(sessionStarted, (state) => {
+      state.profileData = {};
+    });
+    builder.addCase(sessionEnded, () => initialState);
+    addAnswerCases<ProfileState>(builder, getProfile, 'profileData');
     addResultCases<ProfileState>(builder, deleteUser, 'deleteUserById');
     addResultCases<ProfileState>(builder, logoutUser, 'logout');
   },

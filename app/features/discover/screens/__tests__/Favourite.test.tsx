@@ -415,3 +415,86 @@ describe('reloads', () => {
     expect(store.getState().favourite.wishlistPet).toEqual({});
   });
 });
+
+describe('a refused reload keeps the rows', () => {
+  test.each<[string, ApiResult, string | null]>([
+    [
+      'HTTP 500 wrapping `data: null`',
+      { status: 500, statusCode: 500, message: 'down', data: null, error: 'Api Failed' },
+      null,
+    ],
+    [
+      'HTTP 200 with `status: false` and `data: {}`',
+      { status: false, statusCode: 403, message: 'Not for you', data: {} } as unknown as ApiResult,
+      'Not for you',
+    ],
+    ['no answer', new TypeError('Failed to fetch'), 'Something went wrong. Please try again.'],
+  ])('%s', async (_name, refusal, message) => {
+    const { store } = renderTab();
+    await settle();
+    const error = jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+    wishlistAnswer = refusal;
+    await act(async () => {
+      store.dispatch({ type: 'Cart/update/fulfilled', payload: { statusCode: 201, data: {} } });
+    });
+    await settle();
+    expect(wishlistCalls()).toHaveLength(2);
+    expect(screen.getByText('Pet 3')).toBeTruthy();
+    expect(screen.queryByText('No pets found')).toBeNull();
+    if (message) expect(error).toHaveBeenCalledWith(message);
+    else expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe('a search that is no longer the field text never fills the rows', () => {
+  test.each<[string, () => void]>([
+    ['the clear button', () => fireEvent.press(screen.getByLabelText('Clear search'))],
+    ['a heart', () => fireEvent.press(screen.getByLabelText('Remove Pet 1 from wishlist'))],
+  ])('answered after %s', async (_name, empty) => {
+    renderTab();
+    await settle();
+    let release: (() => void) | null = null;
+    mockedApiCall.mockImplementation(async (_method, path, payload) => {
+      if (path === 'Cart/update') return likeAnswer;
+      const search = (payload as { params: { search?: string } }).params.search;
+      if (search !== 'Pet 3') return wishlistAnswer;
+      return new Promise<ApiResult>((resolve) => {
+        release = () => resolve(listAnswer([row(9, 3)]));
+      });
+    });
+    fireEvent.changeText(screen.getByTestId('wishlist-search'), 'Pet 3');
+    await settle(SEARCH_DEBOUNCE_MS + 100);
+    expect(release).not.toBeNull();
+    await act(async () => {
+      empty();
+    });
+    await settle();
+    await act(async () => {
+      release!();
+    });
+    await settle();
+    expect(screen.getByTestId('wishlist-search').props.value).toBe('');
+    expect(screen.getByText('Pet 1')).toBeTruthy();
+  });
+});
+
+describe('"No pets found" only when an answer said so', () => {
+  test.each<[string, () => unknown, boolean]>([
+    ['nothing while the list is on its way', () => new Promise(() => {}), false],
+    [
+      'nothing after a refused load',
+      () => ({ status: 500, statusCode: 500, message: 'down', data: null, error: 'Api Failed' }),
+      false,
+    ],
+    ['nothing after a load that got no answer', () => new TypeError('Failed to fetch'), false],
+    ['the text after an empty answer', () => listAnswer([]), true],
+  ])('%s', async (_name, answer, shown) => {
+    jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+    mockedApiCall.mockImplementation(async (_method, path) =>
+      path === 'Cart/list' ? (answer() as ApiResult) : null,
+    );
+    renderTab();
+    await settle();
+    expect(screen.queryByText('No pets found') !== null).toBe(shown);
+  });
+});

@@ -734,3 +734,200 @@ describe('tour', () => {
     expect(screen.queryByTestId('home-tour-text')).toBeNull();
   });
 });
+
+describe('a refused feed answer keeps the list', () => {
+  const REFUSALS: [string, ApiResult, string | null][] = [
+    ['HTTP 500', { status: 500, statusCode: 500, message: 'down', error: 'Api Failed' }, null],
+    [
+      'HTTP 500 wrapping `data: null`',
+      { status: 500, statusCode: 500, message: 'down', data: null, error: 'Api Failed' },
+      null,
+    ],
+    [
+      'HTTP 200 with `status: false` and `data: {}`',
+      { status: false, statusCode: 403, message: 'Not for you', data: {} } as unknown as ApiResult,
+      'Not for you',
+    ],
+    ['no answer', new TypeError('Failed to fetch'), 'Something went wrong. Please try again.'],
+  ];
+  const cardIds = (store: ReturnType<typeof renderHome>['store']) =>
+    store.getState().home.petListPagination.map((p) => p.id);
+
+  test.each(REFUSALS)('a search answered %s', async (_name, refusal, message) => {
+    const { store } = renderHome();
+    await flush();
+    const error = jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+    handlers['pet/discover/web'] = () => refusal;
+    fireEvent.changeText(screen.getByTestId('feed-search'), 'dog');
+    await flush(SEARCH_DEBOUNCE_MS);
+    expect(cardIds(store)).toEqual([1, 2, 3]);
+    expect(screen.queryByText('No pets found')).toBeNull();
+    if (message) expect(error).toHaveBeenCalledWith(message);
+    else expect(error).not.toHaveBeenCalled();
+  });
+
+  test.each(REFUSALS)('a pull-to-refresh answered %s sends no report', async (_name, refusal) => {
+    const { store } = renderHome();
+    await flush();
+    jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+    handlers['pet/discover/web'] = () => refusal;
+    await act(async () => {
+      screen.getByTestId('feed-list').props.onRefresh();
+    });
+    await flush();
+    expect(cardIds(store)).toEqual([1, 2, 3]);
+    expect(screen.queryByText('No pets found')).toBeNull();
+    expect(calls.filter((c) => c.path === 'pet_search_history')).toEqual([]);
+  });
+});
+
+/** The feed's answers of the requests `match` picks wait until the test lets them go. */
+function holdFeed(match: (payload: FeedPayload) => boolean) {
+  const answer = handlers['pet/discover/web']!;
+  const held: ((result?: ApiResult) => void)[] = [];
+  handlers['pet/discover/web'] = (call) => {
+    if (!match(call.payload as FeedPayload)) return answer(call);
+    return new Promise<ApiResult>((resolve) => {
+      held.push((result) => resolve(result === undefined ? answer(call) : result));
+    });
+  };
+  return held;
+}
+
+const searchOf = (payload: FeedPayload) => payload.params.search;
+const bySearch = (all: Pet[]) => (call: Call) => {
+  const { params } = call.payload as FeedPayload;
+  const text = typeof params.search === 'string' ? params.search : '';
+  return feedPage(all.filter((p) => String(p.pet_name).includes(text)));
+};
+
+describe('a search that is no longer the field text never fills the list', () => {
+  const all = [...pets(1, 2), { ...pets(3)[0]!, pet_name: 'Dog 3' }];
+  test.each<[string, () => Promise<void>]>([
+    [
+      'the clear button',
+      async () => {
+        fireEvent.press(screen.getByTestId('feed-search-clear'));
+        await flush();
+      },
+    ],
+    [
+      'pull-to-refresh',
+      async () => {
+        await act(async () => {
+          screen.getByTestId('feed-list').props.onRefresh();
+        });
+        await flush();
+      },
+    ],
+    [
+      'pull-to-refresh whose settings are refused',
+      async () => {
+        handlers.setting = () => null;
+        await act(async () => {
+          screen.getByTestId('feed-list').props.onRefresh();
+        });
+        await flush();
+      },
+    ],
+  ])('answered after %s', async (_name, empty) => {
+    handlers['pet/discover/web'] = bySearch(all);
+    const { store } = renderHome();
+    await flush();
+    const held = holdFeed((payload) => searchOf(payload) === 'Dog');
+    fireEvent.changeText(screen.getByTestId('feed-search'), 'Dog');
+    await flush(SEARCH_DEBOUNCE_MS);
+    expect(held).toHaveLength(1);
+    await empty();
+    await act(async () => {
+      held[0]!();
+    });
+    await flush();
+    expect(screen.getByTestId('feed-search').props.value).toBe('');
+    expect(store.getState().home.petListPagination.map((p) => p.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('paging never sticks', () => {
+  const all = pets(...Array.from({ length: 25 }, (_, i) => i + 1));
+  const paged: Handler = ({ payload }) => {
+    const offset = Number((payload as FeedPayload).params.offset);
+    return feedPage(all.slice(offset, offset + 10), 25);
+  };
+  const nextOffsets = () =>
+    feedPayloads()
+      .map((p) => Number(p.params.offset))
+      .filter((o) => o > 0);
+  const reachEnd = async () => {
+    fireEvent(screen.getByTestId('feed-list'), 'endReached');
+    await flush();
+  };
+
+  test('a next page still on its way when a new list comes does not hold up its next page', async () => {
+    locationFake.setPermission('denied');
+    handlers['pet/discover/web'] = paged;
+    const { store } = renderHome();
+    await flush();
+    const held = holdFeed((payload) => Number(payload.params.offset) === 10);
+    await reachEnd();
+    expect(held).toHaveLength(1);
+    handlers['pet/discover/web'] = paged;
+    await act(async () => {
+      screen.getByTestId('feed-list').props.onRefresh();
+    });
+    await flush();
+    await reachEnd();
+    expect(nextOffsets()).toEqual([10, 10]);
+    expect(store.getState().home.petListPagination).toHaveLength(20);
+    await act(async () => {
+      held[0]!();
+    });
+    expect(store.getState().home.petListPagination).toHaveLength(20);
+  });
+
+  test.each<[string, ApiResult]>([
+    [
+      'refused with `data: null`',
+      { status: 500, statusCode: 500, message: 'down', data: null, error: 'Api Failed' },
+    ],
+    ['not answered', new TypeError('Failed to fetch')],
+  ])('a next page %s is asked again at the next end of the list', async (_name, failure) => {
+    locationFake.setPermission('denied');
+    handlers['pet/discover/web'] = paged;
+    const { store } = renderHome();
+    await flush();
+    jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+    handlers['pet/discover/web'] = (call) =>
+      Number((call.payload as FeedPayload).params.offset) === 10 ? failure : paged(call);
+    await reachEnd();
+    expect(store.getState().home.petListPagination).toHaveLength(10);
+    handlers['pet/discover/web'] = paged;
+    await reachEnd();
+    expect(nextOffsets()).toEqual([10, 10]);
+    expect(store.getState().home.petListPagination).toHaveLength(20);
+  });
+});
+
+describe('"No pets found" only when an answer said so', () => {
+  test.each<[string, Handler, boolean]>([
+    ['nothing while the first page is on its way', () => new Promise<ApiResult>(() => {}), false],
+    [
+      'nothing after a refused first page',
+      () => ({ status: 500, statusCode: 500, message: 'down', data: null, error: 'Api Failed' }),
+      false,
+    ],
+    [
+      'nothing after a first page that got no answer',
+      () => new TypeError('Failed to fetch'),
+      false,
+    ],
+    ['the text after an empty answer', () => feedPage([], 0), true],
+  ])('%s', async (_name, answer, shown) => {
+    jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+    locationFake.setPermission('denied');
+    handlers['pet/discover/web'] = answer;
+    renderHome();
+    await flush();
+    expect(screen.queryByText('No pets found') !== null).toBe(shown);
+  });
+});

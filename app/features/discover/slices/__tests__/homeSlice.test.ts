@@ -43,16 +43,27 @@ describe('home slice', () => {
     });
   });
 
-  test('offline stores nothing; an HTTP failure is stored like an answer', () => {
+  test.each([
+    ['offline', null],
+    ['an HTTP failure', { status: 500, error: 'Api Failed' }],
+    [
+      'an HTTP failure wrapping `data: null`',
+      { status: 500, statusCode: 500, data: null, error: 'Api Failed' },
+    ],
+    ['a 200 that says no', { status: false, statusCode: 403, message: 'no', data: {} }],
+  ])('%s stores nothing and keeps the list', (_name, refusal) => {
     const store = makeStore();
     const a = phases(getPetDetailsDiscover, feed(0), 'a');
     store.dispatch(a.pending);
-    store.dispatch(a.fulfilled(null));
-    expect(store.getState().home).toMatchObject({ status: 'succeeded', petDetailsDiscover: {} });
+    store.dispatch(a.fulfilled({ data: [{ id: 1 }], count: 1 }));
     const b = phases(getPetDetailsDiscover, feed(0), 'b');
     store.dispatch(b.pending);
-    store.dispatch(b.fulfilled({ status: 500, error: 'Api Failed' }));
-    expect(store.getState().home.petDetailsDiscover).toEqual({ status: 500, error: 'Api Failed' });
+    store.dispatch(b.fulfilled(refusal));
+    expect(store.getState().home).toMatchObject({
+      status: 'succeeded',
+      petDetailsDiscover: { data: [{ id: 1 }], count: 1 },
+      petListPagination: [{ id: 1 }],
+    });
   });
 
   test.each<[string, [string, number][], string[], number[]]>([

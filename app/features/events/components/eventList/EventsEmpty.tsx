@@ -7,8 +7,12 @@ import { linking } from '@/core/services/linking';
 import { ACCENT, GREY_BLUE } from './colors';
 import { LOCATION_OFF_MESSAGE } from '../../hooks/useEventLists';
 
-/** What an empty list shows: the way to location settings when the nearby list cannot ask. */
-export function EventsEmpty({ locationOff }: { locationOff: boolean }) {
+/**
+ * What an empty list shows: the way to location settings when the nearby list cannot ask;
+ * nothing while its first page is on its way.
+ */
+export function EventsEmpty({ locationOff, loading }: { locationOff: boolean; loading: boolean }) {
+  if (loading && !locationOff) return null;
   return locationOff ? (
     <View style={styles.empty}>
       <Text style={styles.locationText}>{LOCATION_OFF_MESSAGE}</Text>

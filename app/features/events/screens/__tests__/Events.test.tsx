@@ -621,6 +621,16 @@ describe('a list request that fails', () => {
     ],
     ['with a refusal in a 200 body', { status: false, message: 'Not for you' }, 'Not for you'],
     ['with an HTTP error (apiCall spoke)', { status: 500, error: 'Api Failed' }, null],
+    [
+      'with an HTTP error wrapping `data: null` (apiCall spoke)',
+      { status: 500, statusCode: 500, message: 'down', data: null, error: 'Api Failed' },
+      null,
+    ],
+    [
+      'with a refusal in a 200 body that holds `data: {}`',
+      { status: false, statusCode: 403, message: 'Forbidden', data: {} },
+      'Forbidden',
+    ],
     ['offline (apiCall spoke)', null, null],
   ])(
     '%s says so once and keeps the list',

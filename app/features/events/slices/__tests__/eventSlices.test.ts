@@ -36,6 +36,9 @@ test('every sign-out empties the events lists and the form answers', () => {
     EventPaginationMine: [],
     status: '',
     error: '',
+    listRequestIds: { all: [], mine: [] },
+    answeredQuery: { all: { offset: 0, search: '' }, mine: { offset: 0, search: '' } },
+    firstPageOpen: { all: false, mine: false },
   });
   expect(store.getState().addevent).toEqual({
     eventDetails: {},

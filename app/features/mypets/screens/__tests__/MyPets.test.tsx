@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { toastHelper } from '@/components/toast';
 import { apiCall } from '@/core/api';
-import type { ListQuery } from '@/core/api/types';
+import type { ApiResult, ListQuery } from '@/core/api/types';
 import { locationFake } from '@/core/location/locationService.fake';
 import { socketService, type SocketEventName, type SocketListener } from '@/core/socket';
 import { MY_PETS_TOUR } from '@/core/storage';
@@ -198,17 +198,22 @@ describe('loading the list', () => {
     expect(listCalls()[1]!.query.where).toBe('{"category_id":{"$in":[2]}}');
   });
 
-  test('an error answer shows "No pets found"; an offline one keeps the list', async () => {
+  test.each<[string, unknown]>([
+    ['offline', null],
+    ['an HTTP failure', { status: 500, error: 'Api Failed', message: 'down' }],
+    [
+      'an HTTP failure wrapping `data: null`',
+      { status: 500, statusCode: 500, data: null, error: 'Api Failed' },
+    ],
+    ['a 200 that says no', { status: false, statusCode: 403, message: 'no', data: {} }],
+  ])('a refresh answered %s keeps the list', async (_name, refusal) => {
     renderMyPets();
     await settle();
-    mockedApiCall.mockResolvedValueOnce(null);
+    mockedApiCall.mockResolvedValueOnce(refusal as ApiResult);
     await act(async () => fireEvent(screen.getByTestId('mypets-list'), 'refresh'));
     await settle();
     expect(screen.getByText('Rex')).toBeTruthy();
-    mockedApiCall.mockResolvedValueOnce({ status: 500, error: 'Api Failed', message: 'down' });
-    await act(async () => fireEvent(screen.getByTestId('mypets-list'), 'refresh'));
-    await settle();
-    expect(screen.getByText('No pets found')).toBeTruthy();
+    expect(screen.queryByText('No pets found')).toBeNull();
   });
 });
 
@@ -579,5 +584,26 @@ describe('tour', () => {
     renderMyPets();
     await settle();
     expect(screen.queryByText('Click here to add pet profile')).toBeNull();
+  });
+});
+
+describe('"No pets found" only when an answer said so', () => {
+  test.each<[string, () => unknown, boolean]>([
+    ['nothing while the list is on its way', () => new Promise(() => {}), false],
+    [
+      'nothing after a refused load',
+      () => ({ status: 500, statusCode: 500, message: 'down', data: null, error: 'Api Failed' }),
+      false,
+    ],
+    ['nothing after a load that got no answer', () => new TypeError('Failed to fetch'), false],
+    ['the text after an empty answer', () => listAnswer(), true],
+  ])('%s', async (_name, answer, shown) => {
+    jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+    mockedApiCall.mockImplementation(async (_method, path) =>
+      path === 'pet/get/mine' ? (answer() as never) : { status: true, data: {} },
+    );
+    renderMyPets();
+    await settle();
+    expect(screen.queryByText('No pets found') !== null).toBe(shown);
   });
 });

@@ -240,17 +240,20 @@ describe('mypet phases', () => {
     expect(store.getState().mypet.status).toBe('succeeded');
   });
 
-  test('offline keeps the last list; an error result replaces it', async () => {
+  test.each([
+    ['offline', null],
+    ['an HTTP failure', { status: 500, error: 'Api Failed' }],
+    [
+      'an HTTP failure wrapping `data: null`',
+      { status: 500, statusCode: 500, data: null, error: 'Api Failed' },
+    ],
+    ['a 200 that says no', { status: false, statusCode: 403, message: 'no', data: {} }],
+  ])('%s keeps the last list', async (_name, refusal) => {
     const store = makeStore();
-    mockedApiCall
-      .mockResolvedValueOnce(list('a'))
-      .mockResolvedValueOnce(null)
-      .mockResolvedValueOnce({ status: 500, error: 'Api Failed' });
+    mockedApiCall.mockResolvedValueOnce(list('a')).mockResolvedValueOnce(refusal);
     await store.dispatch(getMyPetDetailsNew(payload('0')));
     await store.dispatch(getMyPetDetailsNew(payload('0')));
     expect(myPetsOf(store.getState().mypet.myPetDetailsNew)).toHaveLength(1);
-    await store.dispatch(getMyPetDetailsNew(payload('0')));
-    expect(myPetsOf(store.getState().mypet.myPetDetailsNew)).toEqual([]);
   });
 
   test('a delete: loading, then succeeded and stored; rejected fails', async () => {

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { sessionEnded, sessionStarted } from '@/core/store';
+
 import changepassword, { changePassword } from '../changePasswordSlice';
 import profile, { deleteUser, getProfile, logoutUser } from '../profileSlice';
 import profileupdate, { resendOtp, updateProfileById, verfyEmail } from '../profileUpdateSlice';
@@ -22,7 +24,6 @@ const answer = { status: true, statusCode: 200, message: 'ok', data: { user: { i
 const errorResult = { status: 500, statusCode: 500, message: 'down', error: 'Api Failed' };
 
 describe.each([
-  ['profile', profile as Reducer<object>, getProfile.typePrefix, 'profileData'],
   ['profile', profile as Reducer<object>, deleteUser.typePrefix, 'deleteUserById'],
   ['profile', profile as Reducer<object>, logoutUser.typePrefix, 'logout'],
   [
@@ -64,6 +65,31 @@ describe.each([
       phase(type, 'fulfilled', null),
     ]);
     expect(state).toMatchObject({ status: 'succeeded', [field]: answer });
+  });
+});
+
+describe('the profile load', () => {
+  const load = getProfile.typePrefix;
+
+  it.each([
+    ['an HTTP failure', errorResult],
+    ['an HTTP failure wrapping `data: null`', { ...errorResult, data: null }],
+    ['a 200 that says no', { status: false, statusCode: 403, message: 'no', data: {} }],
+  ])('keeps the earlier record after %s', (_name, refusal) => {
+    const state = run(profile, [
+      phase(load, 'fulfilled', answer),
+      phase(load, 'pending'),
+      phase(load, 'fulfilled', refusal),
+    ]);
+    expect(state).toMatchObject({ status: 'succeeded', profileData: answer });
+  });
+
+  it.each([
+    ['a sign-in', sessionStarted({ resetLists: false })],
+    ['a sign-out', sessionEnded()],
+  ])("forgets the user's record and flags at %s", (_name, action) => {
+    const state = run(profile, [phase(load, 'fulfilled', answer), action]);
+    expect(state).toMatchObject({ profileData: {} });
   });
 });
 
