@@ -783,9 +783,11 @@ describe('a save that got no answer', () => {
       const success = jest.spyOn(toastHelper, 'success');
       const store = makeStore();
       const older = saved({ id: 40 });
+      // My Events as its own load left it: an answer is kept only for the request it answers.
+      store.dispatch({ type: 'event/mine/pending', meta: { requestId: 'mine-1', arg: {} } });
       store.dispatch({
         type: 'event/mine/fulfilled',
-        meta: { requestId: '', arg: {} },
+        meta: { requestId: 'mine-1', arg: {} },
         payload: { status: true, statusCode: 200, data: { event: [older], count: 1 } },
       });
       serve({ create: new TypeError('Failed to fetch'), mine: () => [older] });
