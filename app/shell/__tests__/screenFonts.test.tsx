@@ -87,8 +87,10 @@ test.each(SCREENS)(
   '%s names no font family but those of the font helper',
   async (name, Screen, params) => {
     const { toJSON } = renderWithProviders(<Screen />, { route: { name, params } });
-    // Let mount effects (storage reads, the welcome pop-up) settle before reading the tree.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Let mount effects (storage reads, the welcome pop-up, a first load that fails at once and
+    // the list's 50 ms batch of cells it starts) settle inside act before reading the tree, with
+    // room for a busy machine: a batch left for the clean-up prints an act() warning.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.toJSON()).toBeTruthy();
 
     const strays = fontFamiliesIn(toJSON()).filter(
