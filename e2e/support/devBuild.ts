@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { placeholderEnv } from './build';
+import { watchChild } from './child';
 import { ROOT } from './settings';
 
 // A cold Metro cache builds the whole bundle first: on a fresh clone that takes a minute or two.
@@ -25,19 +26,7 @@ export async function startDevBuild(port: number): Promise<DevBuild> {
     // Its own process group, so that stopping it ends Metro's workers too.
     { cwd: ROOT, env: placeholderEnv(), stdio: ['ignore', 'pipe', 'pipe'], detached: true },
   );
-  const output: string[] = [];
-  const keep = (chunk: Buffer) => {
-    output.push(chunk.toString());
-    if (process.env.E2E_LOG) process.stdout.write(`[expo ${port}] ${chunk}`);
-  };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      process.kill(-child.pid!, 'SIGTERM');
-    });
+  const { output, stop } = watchChild(child, `expo ${port}`, true);
 
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + DEV_BUILD_START_TIMEOUT_MS;

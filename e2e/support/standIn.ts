@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { watchChild } from './child';
 import { ROOT } from './settings';
 
 const START_TIMEOUT_MS = 30_000;
@@ -22,19 +23,7 @@ export async function startStandIn(port: number): Promise<StandIn> {
     env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_CONTROL: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const output: string[] = [];
-  const keep = (chunk: Buffer) => {
-    output.push(chunk.toString());
-    if (process.env.E2E_LOG) process.stdout.write(`[devserver ${port}] ${chunk}`);
-  };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null || child.signalCode !== null) return resolve();
-      child.once('exit', () => resolve());
-      child.kill('SIGTERM');
-    });
+  const { output, stop } = watchChild(child, `devserver ${port}`);
 
   const url = `http://127.0.0.1:${port}/`;
   const deadline = Date.now() + START_TIMEOUT_MS;
