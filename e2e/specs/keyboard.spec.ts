@@ -104,3 +104,27 @@ for (const [window, size] of [
     expect(stops).not.toContain('welcome-screen');
   });
 }
+
+test("on another tab, Tab reaches that tab's controls and never the feed left behind", async ({
+  page,
+  app,
+  api,
+}) => {
+  await app.storeSignIn(await api.signIn(EMAIL));
+  await app.setStorage({ '@popup': '1', '@hometour': '1', '@mypetstour': '1' });
+  await app.open();
+  await expect(page.locator('[data-testid^="pet-card-"]').first()).toBeVisible();
+  await press(page, page.getByTestId('tab-My Pets'));
+  await expect(page.locator('[data-testid^="mypet-row-"]').first()).toBeVisible();
+
+  const screens = ['feed-screen', 'mypets-list'];
+  const stops: (string | undefined)[] = [];
+  for (let i = 0; i < 30; i += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focusedScreen(page, screens));
+  }
+  expect(stops).not.toContain('feed-screen');
+  // The row's menu opens its sheet by Enter.
+  await press(page, page.locator('[data-testid^="mypet-menu-"]').first());
+  await expect(page.getByTestId('mypets-edit-sheet')).toBeVisible();
+});
