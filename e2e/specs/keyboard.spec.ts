@@ -84,7 +84,7 @@ for (const [window, size] of [
     api,
   }) => {
     await page.setViewportSize(size);
-    await api.control('fail', { mode: 'slow', path: 'pet/discover/web', delayMs: 1500 });
+    await api.control('fail', { mode: 'slow', path: 'pet/explore/web', delayMs: 1500 });
     await app.open();
     await press(page, page.getByTestId('welcome-popup-skip'));
     await press(page, page.getByTestId('welcome-explore'));
