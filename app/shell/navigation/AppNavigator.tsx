@@ -17,6 +17,7 @@ import { getAuthToken, restoreToken, Welcome } from '@/features/auth';
 import { Filter, Home, PetDetails, restoreAdCount, setPushData } from '@/features/discover';
 
 import HomeStackNavigator from './HomeStackNavigator';
+import { screenLayout } from './screenLayout';
 import { AuthStackNavigator, RegisterStackNavigator } from './signedOutStacks';
 import { rootStackOptions } from './stackOptions';
 
@@ -46,7 +47,11 @@ function hideSplash() {
 
 function SignedOutTree() {
   return (
-    <SignedOutStack.Navigator initialRouteName="Welcome" screenOptions={rootStackOptions}>
+    <SignedOutStack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="Welcome"
+      screenOptions={rootStackOptions}
+    >
       <SignedOutStack.Screen name="Welcome" component={Welcome} />
       <SignedOutStack.Screen name="Explore" component={Home} initialParams={EXPLORE_PARAMS} />
       <SignedOutStack.Screen name="EPetDetails" component={PetDetails} />
@@ -59,7 +64,7 @@ function SignedOutTree() {
 
 function SignedInTree() {
   return (
-    <SignedInStack.Navigator screenOptions={rootStackOptions}>
+    <SignedInStack.Navigator screenLayout={screenLayout} screenOptions={rootStackOptions}>
       <SignedInStack.Screen name="Home" component={HomeStackNavigator} />
     </SignedInStack.Navigator>
   );

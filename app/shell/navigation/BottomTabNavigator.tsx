@@ -24,6 +24,8 @@ import { Events } from '@/features/events';
 import { MyPets } from '@/features/mypets';
 import { About } from '@/features/profile';
 
+import { screenLayout } from './screenLayout';
+
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 // The focused icon is drawn lower, its dot beneath the glyph. It is taller than the bar's icon
@@ -71,7 +73,11 @@ function tabOptions(
 /** The signed-in tab bar: icons only, the selected one in its focused form. */
 export default function BottomTabNavigator() {
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+    <Tab.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+    >
       <Tab.Screen
         name="Home"
         component={Home}

@@ -8,6 +8,7 @@ import { AddPet } from '@/features/mypets';
 import { ChangePassword, ContactUs, EditProfile, POtp } from '@/features/profile';
 
 import BottomTabNavigator from './BottomTabNavigator';
+import { screenLayout } from './screenLayout';
 import { homeStackOptions } from './stackOptions';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -15,7 +16,11 @@ const Stack = createStackNavigator<HomeStackParamList>();
 /** The signed-in app: the tab bar first, the other screens pushed over it. */
 export default function HomeStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={homeStackOptions}>
+    <Stack.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="Home"
+      screenOptions={homeStackOptions}
+    >
       <Stack.Screen name="Home" component={BottomTabNavigator} />
       <Stack.Screen name="AddPet" component={AddPet} />
       <Stack.Screen name="PetDetails" component={PetDetails} />

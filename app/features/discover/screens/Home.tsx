@@ -86,6 +86,10 @@ export default function Home() {
   const [promptVisible, setPromptVisible] = useState(false);
   const [placeQuery, setPlaceQuery] = useState('');
   const tour = useHomeTour();
+  const filterRef = useRef<View>(null);
+  const viewRef = useRef<View>(null);
+  const heartRef = useRef<View>(null);
+  const tourTargets = useMemo(() => ({ filter: filterRef, view: viewRef, heart: heartRef }), []);
 
   // Busy overlay, then the hand-over (both on focus), then the loading of the feed.
   useMirrorLoaderStatus(status);
@@ -208,12 +212,18 @@ export default function Home() {
   const logSearchClick = useCallback(() => void logAnalyticsEvent('Search_click'), []);
 
   const renderItem: ListRenderItem<Pet> = useCallback(
-    ({ item }) =>
-      gridShown ? (
-        <GridView pet={item} isExplore={isExplore} onOpen={petDetails} onHeart={onHeart} />
-      ) : (
-        <ListView pet={item} isExplore={isExplore} onOpen={petDetails} onHeart={onHeart} />
-      ),
+    ({ item, index }) => {
+      const Card = gridShown ? GridView : ListView;
+      return (
+        <Card
+          pet={item}
+          isExplore={isExplore}
+          onOpen={petDetails}
+          onHeart={onHeart}
+          heartRef={index === 0 ? heartRef : undefined}
+        />
+      );
+    },
     [gridShown, isExplore, onHeart, petDetails],
   );
 
@@ -231,6 +241,8 @@ export default function Home() {
         onPlacePress={openChangeLocation}
         onFilterPress={gotoFilter}
         onViewPress={showListView}
+        filterRef={filterRef}
+        viewRef={viewRef}
       />
       <SearchStrip
         value={feed.searchText}
@@ -282,7 +294,12 @@ export default function Home() {
         onProceed={gotoLogin}
         onCancel={() => setPromptVisible(false)}
       />
-      <HomeTour visible={tour.visible} step={tour.step} onAdvance={tour.homeTour} />
+      <HomeTour
+        visible={tour.visible}
+        step={tour.step}
+        onAdvance={tour.homeTour}
+        targets={tourTargets}
+      />
     </SafeAreaView>
   );
 }

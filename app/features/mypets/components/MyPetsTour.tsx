@@ -1,5 +1,7 @@
+import { useEffect, type RefObject } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCopyPlaces } from '@/components/copyPlaces';
 import { platformFontFamily, SF_PRO_REGULAR } from '@/components/fonts';
 
 import { AddPetButtonIcon } from './AddPetButtonIcon';
@@ -12,13 +14,22 @@ interface Props {
   visible: boolean;
   /** every way of closing the tour */
   onDone: () => void;
+  /** the add button: the circle is drawn over it once measured, else at the screen's corner */
+  addButton?: RefObject<View | null>;
 }
 
 /** The first-visit tour: points at the add button. */
-export function MyPetsTour({ visible, onDone }: Props) {
+export function MyPetsTour({ visible, onDone, addButton }: Props) {
+  const { layerRef, measure, cornerOf } = useCopyPlaces({ add: addButton });
+  useEffect(() => {
+    if (visible) measure();
+  }, [visible, measure]);
+  const corner = cornerOf('add', CIRCLE_SIZE);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDone}>
       <Pressable
+        ref={layerRef}
+        onLayout={measure}
         testID="mypets-tour"
         accessibilityRole="button"
         accessibilityLabel="Close the tour"
@@ -39,7 +50,7 @@ export function MyPetsTour({ visible, onDone }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Close the tour"
           onPress={onDone}
-          style={styles.circle}
+          style={[styles.circle, corner ? [styles.placed, corner] : styles.corner]}
         >
           <View pointerEvents="none">
             <AddPetButtonIcon />
@@ -64,10 +75,10 @@ const styles = StyleSheet.create({
   },
   arrow: { position: 'absolute', top: ARROW_TOP, left: -10 },
   turned: { transform: [{ rotate: '180deg' }] },
+  corner: { bottom: '8%', right: '1%' },
+  placed: { bottom: undefined, right: undefined },
   circle: {
     position: 'absolute',
-    bottom: '8%',
-    right: '1%',
     width: CIRCLE_SIZE,
     height: CIRCLE_SIZE,
     borderRadius: CIRCLE_SIZE / 2,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,6 +32,7 @@ export default function MyPets() {
   const list = useMyPets();
   const actions = useMyPetActions();
   const { openPet, openMenu } = actions;
+  const addButton = useRef<View>(null);
 
   const renderRow = useCallback(
     ({ item }: { item: Pet }) => <MyPetRow pet={item} onOpen={openPet} onMenu={openMenu} />,
@@ -63,6 +64,7 @@ export default function MyPets() {
       />
       <Pressable
         testID="mypets-add"
+        ref={addButton}
         accessibilityRole="button"
         accessibilityLabel="Add pet"
         onPress={() => navigation.navigate('AddPet', { edit: '', isEdit: false })}
@@ -77,7 +79,7 @@ export default function MyPets() {
         onAskDelete={actions.askDelete}
         onConfirmDelete={actions.confirmDelete}
       />
-      <MyPetsTour visible={list.tourVisible} onDone={list.finishTour} />
+      <MyPetsTour visible={list.tourVisible} onDone={list.finishTour} addButton={addButton} />
     </SafeAreaView>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { platformFontFamily, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
@@ -26,6 +26,9 @@ export interface FeedHeaderProps {
   onPlacePress(): void;
   onFilterPress(): void;
   onViewPress(): void;
+  /** the filter and view buttons, measured by the tour that shows their copies */
+  filterRef?: Ref<View>;
+  viewRef?: Ref<View>;
 }
 
 /**
@@ -63,6 +66,7 @@ export const FeedHeader = memo(function FeedHeader(props: FeedHeaderProps) {
         accessibilityRole="button"
         accessibilityLabel="Filter"
         testID="feed-filter"
+        ref={props.filterRef}
         hitSlop={6}
         onPress={props.onFilterPress}
         style={styles.iconButton}
@@ -74,6 +78,7 @@ export const FeedHeader = memo(function FeedHeader(props: FeedHeaderProps) {
         accessibilityRole="button"
         accessibilityLabel={props.gridShown ? 'Show as list' : 'Show as grid'}
         testID="feed-view"
+        ref={props.viewRef}
         hitSlop={6}
         onPress={props.onViewPress}
         style={styles.iconButton}

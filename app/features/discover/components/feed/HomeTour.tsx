@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Image,
   Modal,
@@ -8,8 +8,10 @@ import {
   View,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
+import { useCopyPlaces } from '@/components/copyPlaces';
 import { platformFontFamily, SF_PRO_MEDIUM } from '@/components/fonts';
 import {
   AboutTabActiveIcon,
@@ -107,27 +109,82 @@ export function useHomeTour() {
   return { step, visible, openTour, homeTour, hideTour };
 }
 
-function Highlight({ children, blue }: { children: ReactNode; blue?: boolean }) {
-  return <View style={[styles.circle, blue ? styles.blueCircle : null]}>{children}</View>;
+const CIRCLE_SIZE = 50;
+
+function Highlight({
+  children,
+  blue,
+  testID,
+  style,
+}: {
+  children: ReactNode;
+  blue?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View testID={testID} style={[styles.circle, blue ? styles.blueCircle : null, style]}>
+      {children}
+    </View>
+  );
+}
+
+/** The controls of the feed whose copies the tour shows, each where it stands on the screen. */
+export interface HomeTourTargets {
+  filter: RefObject<View | null>;
+  view: RefObject<View | null>;
+  /** the heart of the first card */
+  heart: RefObject<View | null>;
 }
 
 export interface HomeTourProps {
   visible: boolean;
   step: number;
   onAdvance(): void;
+  /** without them (or until they are measured) each copy stands in its slot of the layout */
+  targets?: Partial<HomeTourTargets>;
 }
+
+const NO_TARGETS: Partial<HomeTourTargets> = {};
 
 /**
  * The eight steps over the dimmed feed. Only the lower part (the arrow, the row of tab copies
  * and the space between them), a tap outside the content and the back key move it on; the
  * copies of the header, the card and the step text take a tap without moving on.
  */
-export function HomeTour({ visible, step, onAdvance }: HomeTourProps) {
+export function HomeTour({ visible, step, onAdvance, targets = NO_TARGETS }: HomeTourProps) {
   const lower = LOWER_ARROWS[step];
   const TabIcon = step < TAB_ICONS.length ? TAB_ICONS[step] : null;
+  const { layerRef, measure, cornerOf } = useCopyPlaces(targets);
+  // Each step measures again: the feed below may have moved while the tour was hidden.
+  useEffect(() => {
+    if (visible) measure();
+  }, [visible, step, measure]);
+
+  /** A copy over its control once measured; else in its slot of the layout. */
+  const copy = (key: keyof HomeTourTargets, blue: boolean, icon: ReactNode, inSlot: boolean) => {
+    const corner = cornerOf(key, CIRCLE_SIZE);
+    if (Boolean(corner) === inSlot) return null;
+    return (
+      <Highlight
+        testID={`home-tour-copy-${key}`}
+        blue={blue}
+        style={corner ? [styles.placed, corner] : null}
+      >
+        {icon}
+      </Highlight>
+    );
+  };
+  const filterCopy = (inSlot: boolean) =>
+    step === 5 ? copy('filter', true, <FilterIcon />, inSlot) : null;
+  const viewCopy = (inSlot: boolean) =>
+    step === 6 ? copy('view', true, <ListViewIcon />, inSlot) : null;
+  const heartCopy = (inSlot: boolean) =>
+    step === 7 ? copy('heart', false, <HeartIcon filled={false} color="#4398FE" />, inSlot) : null;
+
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onAdvance}>
-      <View style={styles.backdrop} testID="home-tour">
+      <View style={styles.backdrop} testID="home-tour" ref={layerRef} onLayout={measure}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onAdvance}
@@ -139,29 +196,13 @@ export function HomeTour({ visible, step, onAdvance }: HomeTourProps) {
         <View style={styles.content} pointerEvents="box-none">
           <View style={styles.headerRow} pointerEvents="box-none">
             <View style={styles.slot} testID="home-tour-filter-slot">
-              {step === 5 ? (
-                <Highlight blue>
-                  <FilterIcon />
-                </Highlight>
-              ) : null}
+              {filterCopy(true)}
             </View>
-            <View style={styles.slot}>
-              {step === 6 ? (
-                <Highlight blue>
-                  <ListViewIcon />
-                </Highlight>
-              ) : null}
-            </View>
+            <View style={styles.slot}>{viewCopy(true)}</View>
           </View>
           <View style={styles.band} pointerEvents="none" />
           <View style={styles.cardBox} testID="home-tour-card">
-            {step === 7 ? (
-              <View style={styles.heart}>
-                <Highlight>
-                  <HeartIcon filled={false} color="#4398FE" />
-                </Highlight>
-              </View>
-            ) : null}
+            {step === 7 ? <View style={styles.heart}>{heartCopy(true)}</View> : null}
           </View>
           {step === 5 || step === 6 ? (
             <Image
@@ -201,6 +242,9 @@ export function HomeTour({ visible, step, onAdvance }: HomeTourProps) {
             </View>
           </Pressable>
         </View>
+        {filterCopy(false)}
+        {viewCopy(false)}
+        {heartCopy(false)}
       </View>
     </Modal>
   );
@@ -215,10 +259,11 @@ const styles = StyleSheet.create({
   band: { height: 80 },
   cardBox: { width: W / 2.3, height: 200, marginLeft: 10 },
   heart: { position: 'absolute', right: 0, bottom: 18 },
+  placed: { position: 'absolute' },
   circle: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
     backgroundColor: '#fff',
     alignItems: 'center',
     justifyContent: 'center',

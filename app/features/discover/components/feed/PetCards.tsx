@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import CardPicture from '@/components/CardPicture';
@@ -47,6 +47,8 @@ export interface PetCardProps {
   isExplore: boolean;
   onOpen(pet: Pet): void;
   onHeart(pet: Pet): void;
+  /** the heart, measured by the feed's tour (the first card's) */
+  heartRef?: Ref<View>;
 }
 
 function Facts({ pet }: { pet: Pet }) {
@@ -71,6 +73,7 @@ function Heart({
   isExplore,
   onHeart,
   color,
+  heartRef,
 }: Omit<PetCardProps, 'onOpen'> & { color: string }) {
   const filled = !isExplore && isLiked(pet);
   const name = cardName(pet) || 'pet';
@@ -80,6 +83,7 @@ function Heart({
       accessibilityLabel={filled ? `Remove ${name} from wishlist` : `Add ${name} to wishlist`}
       accessibilityState={{ selected: filled }}
       testID={`heart-${pet.id}`}
+      ref={heartRef}
       hitSlop={8}
       onPress={() => onHeart(pet)}
     >
@@ -89,7 +93,13 @@ function Heart({
 }
 
 /** A card of the grid: the primary picture, name, distance and heart over a gradient. */
-export const GridView = memo(function GridView({ pet, isExplore, onOpen, onHeart }: PetCardProps) {
+export const GridView = memo(function GridView({
+  pet,
+  isExplore,
+  onOpen,
+  onHeart,
+  heartRef,
+}: PetCardProps) {
   const pictures = gridPictures(pet);
   return (
     <Pressable
@@ -120,7 +130,13 @@ export const GridView = memo(function GridView({ pet, isExplore, onOpen, onHeart
               {distanceText(pet.distance)}
             </Text>
           </View>
-          <Heart pet={pet} isExplore={isExplore} onHeart={onHeart} color="#fff" />
+          <Heart
+            pet={pet}
+            isExplore={isExplore}
+            onHeart={onHeart}
+            color="#fff"
+            heartRef={heartRef}
+          />
         </View>
       </View>
       <Facts pet={pet} />
@@ -129,7 +145,13 @@ export const GridView = memo(function GridView({ pet, isExplore, onOpen, onHeart
 });
 
 /** A card of the list: the first picture at the left, the name, distance and heart beside it. */
-export const ListView = memo(function ListView({ pet, isExplore, onOpen, onHeart }: PetCardProps) {
+export const ListView = memo(function ListView({
+  pet,
+  isExplore,
+  onOpen,
+  onHeart,
+  heartRef,
+}: PetCardProps) {
   const picture = listPicture(pet);
   return (
     <Pressable
@@ -147,7 +169,13 @@ export const ListView = memo(function ListView({ pet, isExplore, onOpen, onHeart
           <Text style={styles.listName} numberOfLines={1}>
             {cardName(pet)}
           </Text>
-          <Heart pet={pet} isExplore={isExplore} onHeart={onHeart} color={LIST_HEART} />
+          <Heart
+            pet={pet}
+            isExplore={isExplore}
+            onHeart={onHeart}
+            color={LIST_HEART}
+            heartRef={heartRef}
+          />
         </View>
         <Text style={styles.listDistance} numberOfLines={1}>
           {distanceText(pet.distance)}
