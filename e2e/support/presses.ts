@@ -131,12 +131,8 @@ export const SHEETS: SheetCase[] = [
     testId: 'delete-sheet',
     height: 180,
     async open(page, app, api) {
-      await signedIn(app, api);
-      await myPets(page);
-      await page.getByLabel('Options for Pepper').click();
-      const menu = page.getByTestId('mypets-edit-sheet');
-      await expect(menu).toBeInViewport({ ratio: 1 });
-      await menu.getByText('Edit pet profile', { exact: true }).click();
+      // The form filled, so the screen below stands as it will when the sheet has gone.
+      await ownPetForm(page, app, api, PEPPER_ID);
       await page.getByTestId('pet-delete').click();
     },
   },
