@@ -1,19 +1,19 @@
-// How the feed gets its data, in named steps: the requests and paging (useFeedPages), the
-// search field (useFeedSearch), the position and place (useFeedPlace), and how the screen
-// follows each answer (useFeedAnswer); here the start, the filter reload and pull-to-refresh.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// How the feed gets its data, in named steps around one feed state (feedState): the requests,
+// paging and pull-to-refresh (useFeedPages), the search field (useFeedSearch), the position
+// and place (useFeedPlace), and how the screen follows each answer (useFeedAnswer); here the
+// start and the filter reload.
+import { useEffect, useRef } from 'react';
 
-import { statusCodeOf } from '@/core/api';
 import { useAppSelector } from '@/core/store';
 
-import { type HeldPosition, NO_POSITION } from './feedRules';
+import { useFeedState, useFeedValue } from './feedState';
 import { useFeedAnswer } from './useFeedAnswer';
 import { useFeedPages } from './useFeedPages';
 import { useFeedPlace } from './useFeedPlace';
 import { useFeedSearch } from './useFeedSearch';
 import { filterSelector } from '../slices/filterSlice';
 
-export { SEARCH_DEBOUNCE_MS } from './useFeedSearch';
+export { SEARCH_DEBOUNCE_MS } from './feedState';
 export { POSITION_OPTIONS } from './useFeedPlace';
 
 export interface FeedHooks {
@@ -24,63 +24,14 @@ export interface FeedHooks {
 /** The loading state and operations of the feed screen. */
 export function useFeed(isExplore: boolean, hooks: FeedHooks) {
   const where = useAppSelector(filterSelector);
-  const [refreshing, setRefreshing] = useState(false);
-  const stopRefreshing = useCallback(() => setRefreshing(false), []);
+  const feed = useFeedState();
+  const refreshing = useFeedValue(feed, 'refreshing');
 
-  const search = useRef('');
-  const held = useRef<HeldPosition>(NO_POSITION);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const readSearch = useCallback(() => search.current, []);
-  const holdSearch = useCallback((text: string) => {
-    search.current = text;
-  }, []);
-  const readHeld = useCallback(() => held.current, []);
-  const hold = useCallback((position: HeldPosition) => {
-    held.current = position;
-  }, []);
-  const isMounted = useCallback(() => mounted.current, []);
-
-  const pages = useFeedPages(isExplore, { readSearch, readHeld });
-  const { sendFirstPage, loadSettings, restartPaging } = pages;
-  const field = useFeedSearch(holdSearch, readSearch, sendFirstPage, stopRefreshing);
-  const { emptySearch } = field;
-  const place = useFeedPlace({
-    hold,
-    isMounted,
-    sendFirstPage,
-    loadSettings,
-    restartPaging,
-    emptySearch,
-  });
-  useFeedAnswer({
-    isExplore,
-    readSearch,
-    sendFirstPage,
-    onListAnswer: hooks.onListAnswer,
-    stopRefreshing,
-  });
-
-  const resetListingData = useCallback(async () => {
-    emptySearch();
-    restartPaging();
-    setRefreshing(true);
-    try {
-      const fresh = await loadSettings();
-      if (mounted.current && statusCodeOf(fresh) === 200) {
-        await sendFirstPage('refresh', { freshSettings: fresh });
-      }
-    } finally {
-      // Whatever came back (a failure, nothing, an answer without a list), the mark ends.
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [emptySearch, loadSettings, restartPaging, sendFirstPage]);
+  const pages = useFeedPages(isExplore, feed);
+  const { sendFirstPage } = pages;
+  const field = useFeedSearch(feed, sendFirstPage);
+  const place = useFeedPlace(feed, pages);
+  useFeedAnswer({ isExplore, feed, sendFirstPage, onListAnswer: hooks.onListAnswer });
 
   // ---- in the order the screen starts them
 
@@ -109,7 +60,7 @@ export function useFeed(isExplore: boolean, hooks: FeedHooks) {
     submitSearch: field.submitSearch,
     clearSearch: field.clearSearch,
     getMoreData: pages.getMoreData,
-    resetListingData,
+    resetListingData: pages.resetListingData,
     getLocation: place.getLocation,
     choosePlace: place.choosePlace,
     changeLocationDone: place.changeLocationDone,

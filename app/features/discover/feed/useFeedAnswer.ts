@@ -6,32 +6,26 @@ import { socketService } from '@/core/socket';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
 import { firstPageFollowUp, pageOf } from './feedRules';
+import type { FeedState } from './feedState';
 import type { SendFirstPage } from './useFeedPages';
 import { getPetListDiscover, petSearchHistory } from '../slices/homeSlice';
 
 interface AnswerDeps {
   isExplore: boolean;
-  readSearch(): string;
+  feed: FeedState;
   sendFirstPage: SendFirstPage;
   /** run first for every answer with a list */
   onListAnswer(): void;
-  stopRefreshing(): void;
 }
 
-export function useFeedAnswer({
-  isExplore,
-  readSearch,
-  sendFirstPage,
-  onListAnswer,
-  stopRefreshing,
-}: AnswerDeps) {
+export function useFeedAnswer({ isExplore, feed, sendFirstPage, onListAnswer }: AnswerDeps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const feedAnswer = useAppSelector(getPetListDiscover);
   const [listening, setListening] = useState(false);
-  const latest = useRef({ onListAnswer, stopRefreshing });
+  const latest = useRef({ onListAnswer });
   useEffect(() => {
-    latest.current = { onListAnswer, stopRefreshing };
+    latest.current = { onListAnswer };
   });
 
   useEffect(() => {
@@ -39,13 +33,13 @@ export function useFeedAnswer({
     if (!page) return;
     latest.current.onListAnswer();
     // The answer comes from the store, outside React: the screen follows it here.
-    latest.current.stopRefreshing();
+    feed.setRefreshing(false);
     const state = store.getState();
     // The slice has put the page into the list with the answer itself; a next page needs
     // nothing more here.
     if (state.home.feedAnswerOffset !== 0) return;
     const { report, listen } = firstPageFollowUp(page, {
-      searchText: readSearch(),
+      searchText: feed.read().search,
       isExplore,
       where: state.filter.filterDetails,
     });
@@ -54,7 +48,7 @@ export function useFeedAnswer({
     }
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (listen && socketService.getSocket()) setListening(true);
-  }, [dispatch, feedAnswer, isExplore, store, readSearch]);
+  }, [dispatch, feed, feedAnswer, isExplore, store]);
 
   // One "pet_hidden" listener, gone with the screen.
   useEffect(() => {

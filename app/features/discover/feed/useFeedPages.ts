@@ -1,7 +1,8 @@
-// The feed's requests: a first page by the table of triggers, the next page, the settings.
-import { useCallback, useRef } from 'react';
+// The feed's requests: a first page by the table of triggers, the next page, the settings and
+// pull-to-refresh, each built from what the feed state holds right now.
+import { useCallback } from 'react';
 
-import { toastUnshownFailure } from '@/core/api';
+import { statusCodeOf, toastUnshownFailure } from '@/core/api';
 import { type ApiResult } from '@/core/api/types';
 import { useAppDispatch, useAppStore } from '@/core/store';
 
@@ -12,10 +13,10 @@ import {
   firstPageRequest,
   type FirstPageInputs,
   type FirstPageTrigger,
-  type HeldPosition,
   PAGE_SIZE,
   shouldLoadMore,
 } from './feedRules';
+import type { FeedState } from './feedState';
 import {
   getPetDetailsDiscover,
   getPetDetailsExplore,
@@ -26,23 +27,14 @@ import {
 
 const SETTINGS_QUERY = { limit: -1 };
 
-/** What the feed holds between its requests: the searched text and the held position. */
-export interface FeedHeld {
-  readSearch(): string;
-  readHeld(): HeldPosition;
-}
-
 export type SendFirstPage = (
   trigger: FirstPageTrigger,
   extra?: Pick<FirstPageInputs, 'fix' | 'freshSettings' | 'given'>,
 ) => Promise<unknown>;
 
-export function useFeedPages(isExplore: boolean, { readSearch, readHeld }: FeedHeld) {
+export function useFeedPages(isExplore: boolean, feed: FeedState) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  // The next page on its way, one at a time. The mark belongs to the list it was asked from:
-  // a new first page drops that page's answer (by its ticket) and the mark with it.
-  const nextPagePending = useRef<object | null>(null);
 
   const feedOperation = isExplore ? getPetDetailsExplore : getPetDetailsDiscover;
   const sendFeed = useCallback(
@@ -60,19 +52,20 @@ export function useFeedPages(isExplore: boolean, { readSearch, readHeld }: FeedH
   const sendFirstPage: SendFirstPage = useCallback(
     (trigger, extra = {}) => {
       const state = store.getState();
-      nextPagePending.current = null;
+      feed.restartPaging();
+      const { search, position } = feed.read();
       const request = firstPageRequest(trigger, {
-        held: readHeld(),
+        held: position,
         storedSettings: state.home.appSettings,
         filterDistance: state.filter.filterDistance,
         where: state.filter.filterDetails,
-        field: readSearch(),
+        field: search,
         ...extra,
       });
       dispatch(petListDiscover({}));
       return sendFeed(request);
     },
-    [dispatch, sendFeed, store, readHeld, readSearch],
+    [dispatch, feed, sendFeed, store],
   );
 
   /**
@@ -81,35 +74,47 @@ export function useFeedPages(isExplore: boolean, { readSearch, readHeld }: FeedH
    */
   const getMoreData = useCallback(async () => {
     const state = store.getState();
-    if (nextPagePending.current) return;
+    if (feed.read().nextPage) return;
     if (!shouldLoadMore(state.home.petDetailsDiscover, state.home.petListPagination.length)) return;
     const offset = state.home.feedAnswerOffset + PAGE_SIZE;
+    const { search, position } = feed.read();
     const request: FeedRequest = {
       data: buildNearbyBody(
-        readHeld(),
+        position,
         feedDistance(state.filter.filterDistance, state.home.appSettings),
       ),
-      params: buildFeedQuery(state.filter.filterDetails, readSearch(), offset),
+      params: buildFeedQuery(state.filter.filterDetails, search, offset),
     };
     // The end of the list is reached again before the page arrives.
-    const mark = {};
-    nextPagePending.current = mark;
+    const mark = feed.takeNextPage();
+    if (!mark) return;
     try {
       await sendFeed(request);
     } finally {
-      if (nextPagePending.current === mark) nextPagePending.current = null;
+      feed.endNextPage(mark);
     }
-  }, [sendFeed, store, readHeld, readSearch]);
+  }, [feed, sendFeed, store]);
 
   const loadSettings = useCallback(async () => {
     const action = await dispatch(settings(SETTINGS_QUERY));
     return action.payload as ApiResult;
   }, [dispatch]);
 
-  /** Paging starts again from the first page: a next page still on its way holds up nothing. */
-  const restartPaging = useCallback(() => {
-    nextPagePending.current = null;
-  }, []);
+  /** Pull-to-refresh: the field empties, and fresh settings lead to a new first page. */
+  const resetListingData = useCallback(async () => {
+    feed.emptySearch();
+    feed.restartPaging();
+    feed.setRefreshing(true);
+    try {
+      const fresh = await loadSettings();
+      if (feed.read().mounted && statusCodeOf(fresh) === 200) {
+        await sendFirstPage('refresh', { freshSettings: fresh });
+      }
+    } finally {
+      // Whatever came back (a failure, nothing, an answer without a list), the mark ends.
+      feed.setRefreshing(false);
+    }
+  }, [feed, loadSettings, sendFirstPage]);
 
-  return { sendFirstPage, getMoreData, loadSettings, restartPaging };
+  return { sendFirstPage, getMoreData, loadSettings, resetListingData };
 }

@@ -16,6 +16,7 @@ import {
   placeNamesOf,
   positionOfDetails,
 } from './feedRules';
+import type { FeedState } from './feedState';
 import { type SendFirstPage } from './useFeedPages';
 
 export const POSITION_OPTIONS = {
@@ -39,25 +40,13 @@ async function currentFix(): Promise<HeldPosition> {
   return { latitude: position.coords.latitude, longitude: position.coords.longitude };
 }
 
-interface PlaceDeps {
-  /** keeps the position the requests send */
-  hold(position: HeldPosition): void;
-  isMounted(): boolean;
+interface PlaceRequests {
   sendFirstPage: SendFirstPage;
   loadSettings(): Promise<ApiResult>;
-  restartPaging(): void;
-  /** empties the search field before a new position's first page */
-  emptySearch(): void;
 }
 
-export function useFeedPlace({
-  hold,
-  isMounted,
-  sendFirstPage,
-  loadSettings,
-  restartPaging,
-  emptySearch,
-}: PlaceDeps) {
+export function useFeedPlace(feed: FeedState, { sendFirstPage, loadSettings }: PlaceRequests) {
+  const isMounted = useCallback(() => feed.read().mounted, [feed]);
   const [placeNames, setPlaceNames] = useState<string[]>([]);
   const [changeLocationVisible, setChangeLocationVisible] = useState(false);
 
@@ -76,10 +65,10 @@ export function useFeedPlace({
 
   const holdFix = useCallback(
     (fix: HeldPosition) => {
-      hold(fix);
+      feed.holdPosition(fix);
       void locs(fix.latitude, fix.longitude);
     },
-    [hold, locs],
+    [feed, locs],
   );
 
   const getPetDetailsHomeNoLoc = useCallback(async () => {
@@ -91,7 +80,7 @@ export function useFeedPlace({
   const getPetDetailsHome = useCallback(async () => {
     const fresh = await loadSettings();
     if (!isMounted() || statusCodeOf(fresh) !== 200) return;
-    restartPaging();
+    feed.restartPaging();
     let fix: HeldPosition;
     try {
       fix = await currentFix();
@@ -110,7 +99,7 @@ export function useFeedPlace({
     if (!isMounted()) return;
     holdFix(fix);
     await sendFirstPage('located', { fix, freshSettings: fresh });
-  }, [getPetDetailsHomeNoLoc, holdFix, loadSettings, isMounted, restartPaging, sendFirstPage]);
+  }, [feed, getPetDetailsHomeNoLoc, holdFix, loadSettings, isMounted, sendFirstPage]);
 
   const requestPermissions = useCallback(async () => {
     const answer = await locationService.requestPermission();
@@ -125,8 +114,8 @@ export function useFeedPlace({
 
   /** The current-position button of Change Location. */
   const getLocation = useCallback(async () => {
-    emptySearch();
-    restartPaging();
+    feed.emptySearch();
+    feed.restartPaging();
     let fix: HeldPosition;
     try {
       fix = await currentFix();
@@ -140,23 +129,23 @@ export function useFeedPlace({
     holdFix(fix);
     void sendFirstPage('currentLocation', { fix });
     setChangeLocationVisible(false);
-  }, [emptySearch, holdFix, isMounted, restartPaging, sendFirstPage]);
+  }, [feed, holdFix, isMounted, sendFirstPage]);
 
   /** A city chosen in Change Location: its name, and its position when it has one. */
   const choosePlace = useCallback(
     (suggestion: PlaceSuggestion, details: PlaceDetails) => {
       setPlaceNames([placeNameOfSuggestion(suggestion.description)]);
       const position = positionOfDetails(details);
-      if (position) hold(position);
+      if (position) feed.holdPosition(position);
     },
-    [hold],
+    [feed],
   );
 
   const changeLocationDone = useCallback(() => {
-    restartPaging();
+    feed.restartPaging();
     setChangeLocationVisible(false);
     void sendFirstPage('done');
-  }, [restartPaging, sendFirstPage]);
+  }, [feed, sendFirstPage]);
 
   return {
     placeNames,

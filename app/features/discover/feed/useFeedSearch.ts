@@ -1,76 +1,39 @@
 // The feed's search field: the text is held at once and searched once typing has stopped.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { useAppDispatch } from '@/core/store';
-
+import { cancelPendingSearch, debounceSearch, type FeedState, useFeedValue } from './feedState';
 import type { SendFirstPage } from './useFeedPages';
-import { feedSearchChanged } from '../slices/homeSlice';
 
-export const SEARCH_DEBOUNCE_MS = 1500;
+export { SEARCH_DEBOUNCE_MS } from './feedState';
 
-// One pending search for every feed screen, as the field's debounce.
-let searchTimer: ReturnType<typeof setTimeout> | null = null;
-
-function cancelPendingSearch(): void {
-  if (searchTimer) clearTimeout(searchTimer);
-  searchTimer = null;
-}
-
-/** `holdSearch` keeps what the requests read: the field's text as it stands, not as drawn. */
-export function useFeedSearch(
-  holdSearch: (text: string) => void,
-  readSearch: () => string,
-  sendFirstPage: SendFirstPage,
-  stopRefreshing: () => void,
-) {
-  const dispatch = useAppDispatch();
-  const [searchText, setSearchTextState] = useState('');
+export function useFeedSearch(feed: FeedState, sendFirstPage: SendFirstPage) {
+  const searchText = useFeedValue(feed, 'search');
 
   useEffect(() => cancelPendingSearch, []);
-
-  // An answer asked with another text than the field's never fills the list.
-  const setSearchText = useCallback(
-    (text: string) => {
-      if (text !== readSearch()) dispatch(feedSearchChanged());
-      holdSearch(text);
-      setSearchTextState(text);
-    },
-    [dispatch, holdSearch, readSearch],
-  );
 
   const searchFilter = useCallback(
     (text: string) => {
       cancelPendingSearch();
-      stopRefreshing();
+      feed.setRefreshing(false);
       void sendFirstPage('search', { given: text });
     },
-    [sendFirstPage, stopRefreshing],
+    [feed, sendFirstPage],
   );
 
   const changeSearchText = useCallback(
     (text: string) => {
-      setSearchText(text);
-      cancelPendingSearch();
-      searchTimer = setTimeout(() => {
-        searchTimer = null;
-        searchFilter(text);
-      }, SEARCH_DEBOUNCE_MS);
+      feed.holdSearch(text);
+      debounceSearch(() => searchFilter(text));
     },
-    [searchFilter, setSearchText],
+    [feed, searchFilter],
   );
 
-  const submitSearch = useCallback(() => searchFilter(readSearch()), [searchFilter, readSearch]);
-
-  /** Empties the field and drops the pending search; the caller loads what follows. */
-  const emptySearch = useCallback(() => {
-    cancelPendingSearch();
-    setSearchText('');
-  }, [setSearchText]);
+  const submitSearch = useCallback(() => searchFilter(feed.read().search), [feed, searchFilter]);
 
   const clearSearch = useCallback(() => {
-    emptySearch();
+    feed.emptySearch();
     void sendFirstPage('clearSearch');
-  }, [emptySearch, sendFirstPage]);
+  }, [feed, sendFirstPage]);
 
-  return { searchText, changeSearchText, submitSearch, clearSearch, emptySearch };
+  return { searchText, changeSearchText, submitSearch, clearSearch };
 }

@@ -9,6 +9,7 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { toastUnshownFailure } from '@/core/api';
 import type { PetDetailsParams, RootParamList } from '@/core/navigation/types';
 import { socketService } from '@/core/socket';
 import { deviceStorage, WHISHLIST_ID } from '@/core/storage';
@@ -84,13 +85,20 @@ export function usePetDetails() {
     [navigation],
   );
 
-  // The pet load: on opening, and again when a signed-in page is reused for another pet.
+  // The pet load: on opening, and again when a signed-in page is reused for another pet. A
+  // load that got no answer says so, as every list does; a later load or closing silences it.
   const loadedOnce = useRef(false);
   useEffect(() => {
     if (guest && loadedOnce.current) return;
     loadedOnce.current = true;
+    let live = true;
     const query = { id: petId, populate: PET_POPULATE };
-    void dispatch(guest ? getPetByIdExplore(query) : getPetById(query));
+    void dispatch(guest ? getPetByIdExplore(query) : getPetById(query)).then((action) => {
+      if (live) void toastUnshownFailure(action.payload);
+    });
+    return () => {
+      live = false;
+    };
   }, [dispatch, guest, petId]);
 
   // The signed-in user's profile, only for the e-mail the contact report carries.

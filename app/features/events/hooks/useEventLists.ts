@@ -50,7 +50,7 @@ export function useEventLists() {
   const allAnswer = useAppSelector(getUserAllEvents);
   const mineAnswer = useAppSelector(getUserEvents);
   const created = useAppSelector(getEventList);
-  const firstPageOpen = useAppSelector((state) => state.event.firstPageOpen);
+  const firstPageSucceeded = useAppSelector((state) => state.event.firstPageSucceeded);
   const updated = useAppSelector(updateEventList);
 
   const [selected, setSelected] = useState<EventTab>('all');
@@ -313,8 +313,8 @@ export function useEventLists() {
     searchMine,
     refreshingAll,
     refreshingMine,
-    loadingAll: firstPageOpen.all,
-    loadingMine: firstPageOpen.mine,
+    answeredAll: firstPageSucceeded.all,
+    answeredMine: firstPageSucceeded.mine,
     actions,
     latest,
   };

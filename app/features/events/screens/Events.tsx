@@ -78,7 +78,7 @@ export default function Events() {
         ListEmptyComponent={
           <EventsEmpty
             locationOff={isAll && !lists.locationOn}
-            loading={isAll ? lists.loadingAll : lists.loadingMine}
+            answered={isAll ? lists.answeredAll : lists.answeredMine}
           />
         }
         contentContainerStyle={styles.listContent}

@@ -33,6 +33,11 @@ export interface EventState {
   answeredQuery: Record<EventListName, AnsweredQuery>;
   /** Per list, whether a first page is on its way: no next page of the old answer meanwhile. */
   firstPageOpen: Record<EventListName, boolean>;
+  /**
+   * Per list, whether its newest first page was answered with a success: only then does an
+   * empty list mean there are no events (not while it loads, nor after a refusal or no answer).
+   */
+  firstPageSucceeded: Record<EventListName, boolean>;
 }
 
 const NO_QUERY: AnsweredQuery = { offset: 0, search: '' };
@@ -48,6 +53,7 @@ const initialState: EventState = {
   listRequestIds: { all: [], mine: [] },
   answeredQuery: { all: NO_QUERY, mine: NO_QUERY },
   firstPageOpen: { all: false, mine: false },
+  firstPageSucceeded: { all: false, mine: false },
 };
 
 type ListPayload = ParamsPayload<NearbyBody, EventListQuery>;
@@ -100,12 +106,14 @@ const eventSlice = createSlice({
       state.listRequestIds.mine = [];
       state.answeredQuery.mine = NO_QUERY;
       state.firstPageOpen.mine = false;
+      state.firstPageSucceeded.mine = false;
       if (!action.payload.resetLists) return;
       state.AllEvents = {};
       state.EventPagination = [];
       state.listRequestIds.all = [];
       state.answeredQuery.all = NO_QUERY;
       state.firstPageOpen.all = false;
+      state.firstPageSucceeded.all = false;
     });
     // Every sign-out ends here: the next user must not see this user's events.
     builder.addCase(sessionEnded, () => initialState);
@@ -125,14 +133,17 @@ const eventSlice = createSlice({
           // the old answer is asked for (the old list stays on screen meanwhile).
           state.listRequestIds[list] = [requestId];
           state.firstPageOpen[list] = true;
+          state.firstPageSucceeded[list] = false;
         })
         .addCase(operation.fulfilled, (state, action) => {
           state.status = 'succeeded';
           const tickets = state.listRequestIds[list];
           if (!tickets.includes(action.meta.requestId)) return;
-          if (tickets[0] === action.meta.requestId) state.firstPageOpen[list] = false;
+          const firstPage = tickets[0] === action.meta.requestId;
+          if (firstPage) state.firstPageOpen[list] = false;
           // A refused list answer is no page: the list on screen stays.
           if (!isApiSuccess(action.payload)) return;
+          if (firstPage) state.firstPageSucceeded[list] = true;
           state[field] = action.payload;
           state.answeredQuery[list] = queryOf(action.meta.arg);
         })

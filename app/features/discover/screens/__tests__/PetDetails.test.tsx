@@ -72,6 +72,8 @@ function serve(answers: Answers) {
 const petAnswer = (record: PetRecord | null = pet) => ({ statusCode: 200, data: { user: record } });
 const profileAnswer = { statusCode: 200, data: { user: { id: 1, email: 'member@kivomar.test' } } };
 
+const FAILED = 'Something went wrong. Please try again.';
+
 const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
 function renderPage(params: PetDetailsParams, store: AppStore = makeStore()) {
@@ -286,6 +288,32 @@ describe('loading', () => {
     expect(screen.getByTestId('pet-back')).toBeTruthy();
     expect(screen.queryByTestId('summary-card')).toBeNull();
     expect(screen.queryByText('CONTACT INFO')).toBeNull();
+  });
+
+  test.each<[string, PetDetailsParams, ApiResult, string | null]>([
+    [
+      'a signed-in load not answered',
+      member,
+      new TypeError('Failed to fetch') as ApiResult,
+      FAILED,
+    ],
+    ['a guest load not answered', guest, new TypeError('Failed to fetch') as ApiResult, FAILED],
+    [
+      'a load refused in a 200 body',
+      member,
+      { status: false, statusCode: 403, message: 'Not allowed', data: {} },
+      'Not allowed',
+    ],
+    // the REST client has shown an HTTP refusal's message already, and offline its own
+    ['a load refused by HTTP', member, { status: 500, error: 'Api Failed' } as ApiResult, null],
+    ['an offline load', member, null, null],
+  ])('%s says so once, in the words of every list', async (_name, params, answer, toast) => {
+    const errorToast = jest.spyOn(toastHelper, 'error').mockImplementation(() => {});
+    serve({ 'pet/21': answer, 'pet/explore/21': answer, 'user/me': profileAnswer });
+    renderPage(params);
+    await settle();
+    expect(screen.queryByTestId('summary-card')).toBeNull();
+    expect(errorToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
   });
 
   test('a push for another pet reuses the open signed-in page and loads that pet', async () => {

@@ -9,10 +9,17 @@ import { LOCATION_OFF_MESSAGE } from '../../hooks/useEventLists';
 
 /**
  * What an empty list shows: the way to location settings when the nearby list cannot ask;
- * nothing while its first page is on its way.
+ * "No events" only once its newest first page was answered with a success, so nothing while
+ * that page is on its way, after a refusal or when no request could go out.
  */
-export function EventsEmpty({ locationOff, loading }: { locationOff: boolean; loading: boolean }) {
-  if (loading && !locationOff) return null;
+export function EventsEmpty({
+  locationOff,
+  answered,
+}: {
+  locationOff: boolean;
+  answered: boolean;
+}) {
+  if (!locationOff && !answered) return null;
   return locationOff ? (
     <View style={styles.empty}>
       <Text style={styles.locationText}>{LOCATION_OFF_MESSAGE}</Text>

@@ -350,6 +350,24 @@ test(
   }),
 );
 
+test.each([
+  ['refused', 1],
+  ['unavailable', 2],
+])(
+  'with the position %s My Events, never answered, shows no empty text',
+  withSettle(async (_name: string, code: number) => {
+    serve([], []);
+    locationFake.failWith(code);
+    renderEvents();
+    await settle();
+    fireEvent.press(screen.getByText('My Events'));
+    await settle();
+    expect(sent).toHaveLength(0);
+    expect(screen.getByTestId('my-events-list')).toBeTruthy();
+    expect(screen.queryByText('No events')).toBeNull();
+  }),
+);
+
 test(
   'the pull ends its spinner even when the request goes nowhere',
   withSettle(async () => {

@@ -261,4 +261,33 @@ describe.each(['all', 'mine'] as const)('the empty text of %s', (tab) => {
     });
     expect(screen.getByText('No events')).toBeTruthy();
   });
+
+  test.each<[string, ApiResult]>([
+    ['refused with `data: null`', REFUSED],
+    ['refused in a 200 body', { status: false, statusCode: 403, message: 'no', data: {} }],
+    ['not answered', new TypeError('Failed to fetch')],
+  ])('stays away after a first page of an empty list %s', async (_name, failure) => {
+    const api = server([], []);
+    renderEvents();
+    await openTab(tab);
+    expect(screen.getByText('No events')).toBeTruthy();
+    api.hold(() => true);
+    await act(async () => {
+      screen.getByTestId(listId(tab)).props.onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await act(async () => {
+      api.held[0]!.release(failure);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('No events')).toBeNull();
+    // the next successful answer that holds no events says so again
+    api.hold(null);
+    await act(async () => {
+      screen.getByTestId(listId(tab)).props.onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await settle();
+    expect(screen.getByText('No events')).toBeTruthy();
+  });
 });

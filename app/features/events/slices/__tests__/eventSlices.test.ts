@@ -39,6 +39,7 @@ test('every sign-out empties the events lists and the form answers', () => {
     listRequestIds: { all: [], mine: [] },
     answeredQuery: { all: { offset: 0, search: '' }, mine: { offset: 0, search: '' } },
     firstPageOpen: { all: false, mine: false },
+    firstPageSucceeded: { all: false, mine: false },
   });
   expect(store.getState().addevent).toEqual({
     eventDetails: {},
