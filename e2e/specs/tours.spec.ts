@@ -41,7 +41,8 @@ const HEADER_STEPS: [number, string, string, (page: Page) => Locator][] = [
     8,
     'Click here to Add/Remove the pet from Wish List',
     'heart',
-    (page) => page.locator('[data-testid^="pet-card-"]').first().locator('[data-testid^="heart-"]'),
+    // the first card's heart, laid over the card beside its pressable
+    (page) => page.locator('[data-testid^="heart-"]').first(),
   ],
 ];
 

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CARD_ROLE } from '@/components/cardRole';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_REGULAR } from '@/components/fonts';
 import { WINDOW } from '@/components/sizing';
 import { displayText, listOf, recordOf, textOf } from '@/utils/guards';
@@ -56,24 +55,27 @@ function MyPetRowView({ pet, onOpen, onMenu }: Props) {
   const age = displayText(pet.age);
   const breed = displayText(recordOf<PetBreed>(pet.breed)?.breed_name);
   return (
-    <Pressable
-      testID={`mypet-row-${displayText(pet.id)}`}
-      accessibilityRole={CARD_ROLE}
-      onPress={() => onOpen(pet)}
-      style={styles.card}
-    >
-      <PetPictures pet={pet} />
-      <View style={styles.lines}>
-        <Text numberOfLines={1} style={styles.name}>
-          {name}
-        </Text>
-        <Text style={styles.distance}>{distanceText(pet.distance)}</Text>
-        <Text numberOfLines={1} style={[styles.fact, styles.breed]}>
-          Breed: {breed}
-        </Text>
-        <Text style={styles.fact}>Age : {age}</Text>
-        <Text style={styles.fact}>Gender: {displayText(pet.gender, '')}</Text>
-      </View>
+    <View style={styles.cardBox}>
+      <Pressable
+        testID={`mypet-row-${displayText(pet.id)}`}
+        accessibilityRole="button"
+        accessibilityLabel={name || 'this pet'}
+        onPress={() => onOpen(pet)}
+        style={styles.card}
+      >
+        <PetPictures pet={pet} />
+        <View style={styles.lines}>
+          <Text numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
+          <Text style={styles.distance}>{distanceText(pet.distance)}</Text>
+          <Text numberOfLines={1} style={[styles.fact, styles.breed]}>
+            Breed: {breed}
+          </Text>
+          <Text style={styles.fact}>Age : {age}</Text>
+          <Text style={styles.fact}>Gender: {displayText(pet.gender, '')}</Text>
+        </View>
+      </Pressable>
       <Pressable
         testID={`mypet-menu-${displayText(pet.id)}`}
         accessibilityRole="button"
@@ -84,19 +86,18 @@ function MyPetRowView({ pet, onOpen, onMenu }: Props) {
       >
         <VerticalDotsGlyph />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
 export const MyPetRow = memo(MyPetRowView);
 
 const styles = StyleSheet.create({
+  cardBox: { marginHorizontal: 15, marginTop: 12 },
   card: {
     flexDirection: 'row',
     backgroundColor: '#fff',
     borderRadius: 10,
-    marginHorizontal: 15,
-    marginTop: 12,
     padding: 10,
     shadowColor: '#000',
     shadowOpacity: 0.08,
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
     marginTop: 3,
   },
   breed: { maxWidth: WINDOW.width / 1.8 },
-  menu: { position: 'absolute', top: 5, right: 5, padding: 4 },
+  menu: { position: 'absolute', top: 5, right: 5, padding: 4, elevation: 3 },
 });

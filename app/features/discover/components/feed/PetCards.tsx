@@ -1,13 +1,21 @@
 import { memo, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import CardPicture from '@/components/CardPicture';
-import { CARD_ROLE } from '@/components/cardRole';
 import { platformFontFamily, SF_PRO_BOLD, SF_PRO_MEDIUM, SF_PRO_REGULAR } from '@/components/fonts';
 import { normalizeFont, WINDOW } from '@/components/sizing';
 
 import { CardShade } from './CardShade';
 import { HeartIcon } from './feedIcons';
+import { HEART_SIZE } from './HeartIcon.types';
 import {
   cardFacts,
   cardName,
@@ -28,6 +36,7 @@ const FACT_LINE_HEIGHT = normalizeFont(17);
 const FACT_LINES = 3;
 const LIST_PICTURE_SIZE = 100;
 const LIST_CARD_PADDING = 8;
+const LIST_BODY_GAP = 12;
 
 /** A row of the grid: the picture, the three one-line facts below it and the gap. */
 const GRID_ROW_HEIGHT = GRID_CARD_HEIGHT + FACTS_TOP + FACT_LINES * FACT_LINE_HEIGHT + CARD_GAP;
@@ -92,6 +101,35 @@ function Heart({
   );
 }
 
+/**
+ * Empty lines of the given text styles: as tall as the card's own lines beside the heart, so the
+ * heart laid over the card (a sibling of its pressable, never a button inside a button) sits
+ * exactly where it would in the card's own row.
+ */
+function LineGhost({
+  style,
+  lines,
+}: {
+  style: StyleProp<ViewStyle>;
+  lines: StyleProp<TextStyle>[];
+}) {
+  return (
+    <View
+      style={[style, styles.ghost]}
+      pointerEvents="none"
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {lines.map((line, i) => (
+        <Text key={i} style={line} numberOfLines={1}>
+          {'\u00a0'}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 /** A card of the grid: the primary picture, name, distance and heart over a gradient. */
 export const GridView = memo(function GridView({
   pet,
@@ -102,34 +140,43 @@ export const GridView = memo(function GridView({
 }: PetCardProps) {
   const pictures = gridPictures(pet);
   return (
-    <Pressable
-      testID={`pet-card-${pet.id}`}
-      accessibilityRole={CARD_ROLE}
-      onPress={() => onOpen(pet)}
-      style={styles.gridCard}
-    >
-      <View style={styles.gridPicture}>
-        {pictures.map((picture, i) =>
-          picture === 'placeholder' ? (
-            <CardPicture key={`p${i}`} source={noimage} style={StyleSheet.absoluteFill} />
-          ) : (
-            <CardPicture
-              key={`${i}-${picture.pet_image_url}`}
-              source={{ uri: picture.pet_image_url }}
-              style={StyleSheet.absoluteFill}
-            />
-          ),
-        )}
-        <View style={styles.gradientRow}>
-          <CardShade />
-          <View style={styles.gridNameBox}>
-            <Text style={styles.gridName} numberOfLines={1}>
-              {cardName(pet)}
-            </Text>
-            <Text style={styles.gridDistance} numberOfLines={1}>
-              {distanceText(pet.distance)}
-            </Text>
+    <View style={styles.gridCard}>
+      <Pressable
+        testID={`pet-card-${pet.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={cardName(pet) || 'pet'}
+        onPress={() => onOpen(pet)}
+      >
+        <View style={styles.gridPicture}>
+          {pictures.map((picture, i) =>
+            picture === 'placeholder' ? (
+              <CardPicture key={`p${i}`} source={noimage} style={StyleSheet.absoluteFill} />
+            ) : (
+              <CardPicture
+                key={`${i}-${picture.pet_image_url}`}
+                source={{ uri: picture.pet_image_url }}
+                style={StyleSheet.absoluteFill}
+              />
+            ),
+          )}
+          <View style={styles.gradientRow}>
+            <CardShade />
+            <View style={styles.gridNameBox}>
+              <Text style={styles.gridName} numberOfLines={1}>
+                {cardName(pet)}
+              </Text>
+              <Text style={styles.gridDistance} numberOfLines={1}>
+                {distanceText(pet.distance)}
+              </Text>
+            </View>
+            <View style={styles.heartSlot} />
           </View>
+        </View>
+        <Facts pet={pet} />
+      </Pressable>
+      <View style={styles.gridHeartLayer} pointerEvents="box-none">
+        <View style={styles.gradientRow} pointerEvents="box-none">
+          <LineGhost style={styles.gridNameBox} lines={[styles.gridName, styles.gridDistance]} />
           <Heart
             pet={pet}
             isExplore={isExplore}
@@ -139,8 +186,7 @@ export const GridView = memo(function GridView({
           />
         </View>
       </View>
-      <Facts pet={pet} />
-    </Pressable>
+    </View>
   );
 });
 
@@ -154,40 +200,56 @@ export const ListView = memo(function ListView({
 }: PetCardProps) {
   const picture = listPicture(pet);
   return (
-    <Pressable
-      testID={`pet-card-${pet.id}`}
-      accessibilityRole={CARD_ROLE}
-      onPress={() => onOpen(pet)}
-      style={styles.listCard}
-    >
-      <CardPicture
-        source={picture === 'placeholder' ? noimage : { uri: picture }}
-        style={styles.listPicture}
-      />
-      <View style={styles.listBody}>
-        <View style={styles.listNameRow}>
-          <Text style={styles.listName} numberOfLines={1}>
-            {cardName(pet)}
+    <View style={styles.listCardBox}>
+      <Pressable
+        testID={`pet-card-${pet.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={cardName(pet) || 'pet'}
+        onPress={() => onOpen(pet)}
+        style={styles.listCard}
+      >
+        <CardPicture
+          source={picture === 'placeholder' ? noimage : { uri: picture }}
+          style={styles.listPicture}
+        />
+        <View style={styles.listBody}>
+          <View style={styles.listNameRow}>
+            <Text style={styles.listName} numberOfLines={1}>
+              {cardName(pet)}
+            </Text>
+            <View style={styles.heartSlot} />
+          </View>
+          <Text style={styles.listDistance} numberOfLines={1}>
+            {distanceText(pet.distance)}
           </Text>
-          <Heart
-            pet={pet}
-            isExplore={isExplore}
-            onHeart={onHeart}
-            color={LIST_HEART}
-            heartRef={heartRef}
-          />
+          <Facts pet={pet} />
         </View>
-        <Text style={styles.listDistance} numberOfLines={1}>
-          {distanceText(pet.distance)}
-        </Text>
-        <Facts pet={pet} />
+      </Pressable>
+      <View style={[styles.listNameRow, styles.listHeartLayer]} pointerEvents="box-none">
+        <LineGhost style={styles.listNameGhost} lines={[styles.listName]} />
+        <Heart
+          pet={pet}
+          isExplore={isExplore}
+          onHeart={onHeart}
+          color={LIST_HEART}
+          heartRef={heartRef}
+        />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   gridCard: { width: GRID_CARD_WIDTH, marginHorizontal: 3, marginBottom: CARD_GAP },
+  gridHeartLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: GRID_CARD_WIDTH,
+    height: GRID_CARD_HEIGHT,
+  },
+  heartSlot: { width: HEART_SIZE, height: HEART_SIZE },
+  ghost: { opacity: 0 },
   gridPicture: {
     width: GRID_CARD_WIDTH,
     height: GRID_CARD_HEIGHT,
@@ -224,10 +286,9 @@ const styles = StyleSheet.create({
     fontSize: normalizeFont(12),
     lineHeight: FACT_LINE_HEIGHT,
   },
+  listCardBox: { width: WINDOW.width - 24, marginBottom: CARD_GAP },
   listCard: {
     flexDirection: 'row',
-    width: WINDOW.width - 24,
-    marginBottom: CARD_GAP,
     padding: LIST_CARD_PADDING,
     borderRadius: 10,
     backgroundColor: '#fff',
@@ -238,8 +299,15 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#E6EBF0',
   },
-  listBody: { flex: 1, marginLeft: 12 },
+  listBody: { flex: 1, marginLeft: LIST_BODY_GAP },
   listNameRow: { flexDirection: 'row', alignItems: 'center' },
+  listHeartLayer: {
+    position: 'absolute',
+    top: LIST_CARD_PADDING,
+    left: LIST_CARD_PADDING + LIST_PICTURE_SIZE + LIST_BODY_GAP,
+    right: LIST_CARD_PADDING,
+  },
+  listNameGhost: { flex: 1 },
   listName: {
     flex: 1,
     color: '#07356C',

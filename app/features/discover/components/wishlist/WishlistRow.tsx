@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CARD_ROLE } from '@/components/cardRole';
 import { normalizeFont } from '@/components/sizing';
 import { recordOf } from '@/utils/guards';
 
@@ -29,44 +28,47 @@ export default function WishlistRow({ row, index, onOpen, onHeart }: Props) {
   const { breed, age, gender } = cardFacts(pet);
   const liked = row.is_liked !== 'N';
   return (
-    <Pressable
-      style={styles.card}
-      onPress={() => onOpen(row)}
-      accessibilityRole={CARD_ROLE}
-      testID={`wishlist-row-${index}`}
-    >
-      <View style={styles.picture}>
-        {rowPictures(pet.petImage).map((picture, i) =>
-          picture?.kind === 'pictures' ? (
-            <Image
-              key={i}
-              source={{ uri: picture.urls[0] }}
-              style={StyleSheet.absoluteFill}
-              contentFit="fill"
-              priority="normal"
-              cachePolicy="memory-disk"
-              accessibilityLabel={`Picture of ${name}`}
-            />
-          ) : (
-            <Image
-              key={i}
-              source={noimage}
-              style={StyleSheet.absoluteFill}
-              contentFit="fill"
-              accessibilityLabel="No picture"
-            />
-          ),
-        )}
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
-        <Text style={styles.distance}>{wishlistDistance(row.distance)}</Text>
-        <Text style={styles.fact}>Breed: {breed}</Text>
-        <Text style={styles.fact}>Age : {age}</Text>
-        <Text style={styles.fact}>Gender: {gender}</Text>
-      </View>
+    <View style={styles.cardBox}>
+      <Pressable
+        style={styles.card}
+        onPress={() => onOpen(row)}
+        accessibilityRole="button"
+        accessibilityLabel={name || 'pet'}
+        testID={`wishlist-row-${index}`}
+      >
+        <View style={styles.picture}>
+          {rowPictures(pet.petImage).map((picture, i) =>
+            picture?.kind === 'pictures' ? (
+              <Image
+                key={i}
+                source={{ uri: picture.urls[0] }}
+                style={StyleSheet.absoluteFill}
+                contentFit="fill"
+                priority="normal"
+                cachePolicy="memory-disk"
+                accessibilityLabel={`Picture of ${name}`}
+              />
+            ) : (
+              <Image
+                key={i}
+                source={noimage}
+                style={StyleSheet.absoluteFill}
+                contentFit="fill"
+                accessibilityLabel="No picture"
+              />
+            ),
+          )}
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.distance}>{wishlistDistance(row.distance)}</Text>
+          <Text style={styles.fact}>Breed: {breed}</Text>
+          <Text style={styles.fact}>Age : {age}</Text>
+          <Text style={styles.fact}>Gender: {gender}</Text>
+        </View>
+      </Pressable>
       <Pressable
         style={styles.heart}
         onPress={() => onHeart(row)}
@@ -78,16 +80,15 @@ export default function WishlistRow({ row, index, onOpen, onHeart }: Props) {
       >
         <HeartIcon filled={liked} color="#4398FE" />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  cardBox: { marginHorizontal: 16, marginTop: 12 },
   card: {
     flexDirection: 'row',
     backgroundColor: '#fff',
-    marginHorizontal: 16,
-    marginTop: 12,
     padding: 12,
     borderRadius: 12,
     shadowColor: '#000',
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
   name: { ...fonts.bold, fontSize: normalizeFont(17), color: DARK_BLUE },
   distance: { ...fonts.regular, fontSize: normalizeFont(14), color: DARK_BLUE, marginTop: 4 },
   fact: { ...fonts.regular, fontSize: normalizeFont(13), color: GREY_BLUE, marginTop: 3 },
-  heart: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
+  heart: { position: 'absolute', top: 10, right: 10, zIndex: 1, elevation: 3 },
 });
